@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from './store';
+import { colors, faces } from './ui';
+
+export const SPLASH_DURATION_MS = 3000;
+
+const ignoreBackButton = () => {};
+
+export function SplashScreen(_props: Partial<ConnectedProps>) {
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(false), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={ignoreBackButton}
+      statusBarTranslucent
+      testID="splash-modal"
+    >
+      <View style={styles.cover} testID="splash">
+        <Text style={styles.title} accessibilityRole="header">
+          Daylume!
+        </Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: colors.theme, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontFamily: faces.title, fontSize: 50 },
+});
+
+export default connectScreen(SplashScreen);

@@ -1,0 +1,22 @@
+/** What analytics is told about the device; a field the platform cannot give is left out. */
+export type DeviceInfo = Partial<{
+  uniqueId: string;
+  manufacturer: string;
+  brand: string;
+  model: string;
+  id: string;
+  systemName: string;
+  systemVersion: string;
+  bundleId: string;
+  buildNumber: string;
+  appVersion: string;
+  appVersionReadable: string;
+  name: string;
+  userAgent: string;
+  locale: string;
+  country: string;
+  timeZone: string;
+  appInstanceId: string;
+  isEmulator: boolean;
+  isTablet: boolean;
+}>;

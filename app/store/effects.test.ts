@@ -1,0 +1,207 @@
+import { MemoryKeyValueStore, RecordingNotifications } from '../../test/fakes';
+import { anEvent } from '../../test/fixtures/events';
+import { setLogTransport, type LogLevel } from '../logging';
+import {
+  addEventToEventsList,
+  deleteEventInEventsList,
+  loadEventsListFromDB,
+  updateEventInEventsList,
+} from './actions';
+import { createAppStore } from './createAppStore';
+import { parseEventsList, serializeEventsList } from './event';
+import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY } from './persistence';
+
+const stored = anEvent({ Localid: '100000001', title: 'Stored' });
+const fresh = anEvent({ Localid: '100000002', title: 'Fresh', alert: true });
+
+let logged: { level: LogLevel; text: string }[];
+beforeEach(() => {
+  logged = [];
+  setLogTransport((level, args) => logged.push({ level, text: args.map(String).join(' ') }));
+});
+afterEach(() => setLogTransport(undefined));
+
+function setUp(initial: Record<string, string> = {}) {
+  const keyValueStore = new MemoryKeyValueStore(initial);
+  const notifications = new RecordingNotifications();
+  const store = createAppStore({
+    keyValueStore,
+    notifications,
+    now: () => Date.parse('2026-12-23T08:00:00Z'),
+  });
+  const storedTitles = () =>
+    parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map((e) => e.title);
+  const stateTitles = () => store.getState().reducers.eventsList.map((e) => e.title);
+  return { keyValueStore, notifications, store, storedTitles, stateTitles };
+}
+
+describe('start-up load', () => {
+  it('puts the stored list in the state, telling subscribers, and writes nothing back', async () => {
+    const { store, keyValueStore, stateTitles } = setUp({ [EVENTS_LIST_KEY]: serializeEventsList([stored]) });
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    expect(stateTitles()).toEqual(['Stored']);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(keyValueStore.writes).toEqual([]);
+  });
+
+  it('holds changes made before the read completes and replays them onto the stored list, written once', async () => {
+    const { store, keyValueStore, storedTitles, stateTitles } = setUp({
+      [EVENTS_LIST_KEY]: serializeEventsList([stored, anEvent({ Localid: '100000003', title: 'Doomed' })]),
+    });
+    keyValueStore.holdReads();
+    store.dispatch(loadEventsListFromDB());
+    store.dispatch(addEventToEventsList(fresh));
+    store.dispatch(deleteEventInEventsList({ Localid: '100000003' }));
+    expect(stateTitles()).toEqual(['Fresh']);
+    expect(keyValueStore.writes).toEqual([]);
+    keyValueStore.releaseReads();
+    await store.whenIdle();
+    expect(stateTitles()).toEqual(['Stored', 'Fresh']);
+    expect(storedTitles()).toEqual(['Stored', 'Fresh']);
+    expect(keyValueStore.writes).toHaveLength(1);
+  });
+
+  it('with nothing stored starts empty and stores a one-element array at the first add', async () => {
+    const { store, keyValueStore } = setUp();
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    expect(keyValueStore.writes).toEqual([]);
+    store.dispatch(addEventToEventsList(fresh));
+    await store.whenIdle();
+    expect(JSON.parse(keyValueStore.data.get(EVENTS_LIST_KEY)!)).toHaveLength(1);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"Localid":"1', []],
+    ['a record instead of a list', '{"events":[]}', []],
+    ['an array with a malformed record', `[7, ${serializeEventsList([stored]).slice(1, -1)}]`, ['Stored']],
+  ])('keeps %s under a backup key before anything overwrites it', async (_, text, readable) => {
+    const { store, keyValueStore, stateTitles, storedTitles } = setUp({ [EVENTS_LIST_KEY]: text });
+    store.dispatch(loadEventsListFromDB());
+    store.dispatch(addEventToEventsList(fresh));
+    await store.whenIdle();
+    expect(stateTitles()).toEqual([...readable, 'Fresh']);
+    expect(storedTitles()).toEqual([...readable, 'Fresh']);
+    const backups = [...keyValueStore.data].filter(([key]) => key.startsWith(BACKUP_KEY_PREFIX));
+    expect(backups.map(([, value]) => value)).toEqual([text]);
+    expect(keyValueStore.writes[0]!.key).toMatch(BACKUP_KEY_PREFIX);
+    expect(logged.some(({ level }) => level === 'warn')).toBe(true);
+  });
+
+  it('keeps only the newest few backups', async () => {
+    const old = Object.fromEntries(
+      ['2026-01-01', '2026-02-01', '2026-03-01'].map((day) => [
+        `${BACKUP_KEY_PREFIX}${day}T00:00:00.000Z`,
+        'old',
+      ]),
+    );
+    const { store, keyValueStore } = setUp({ ...old, [EVENTS_LIST_KEY]: 'garbage' });
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    const backups = [...keyValueStore.data.keys()].filter((key) => key.startsWith(BACKUP_KEY_PREFIX)).sort();
+    expect(backups).toEqual([
+      `${BACKUP_KEY_PREFIX}2026-02-01T00:00:00.000Z`,
+      `${BACKUP_KEY_PREFIX}2026-03-01T00:00:00.000Z`,
+      `${BACKUP_KEY_PREFIX}2026-12-23T08:00:00.000Z`,
+    ]);
+  });
+
+  it('after a failed read, backs up what is stored before the first write replaces it', async () => {
+    const original = serializeEventsList([stored]);
+    const { store, keyValueStore, stateTitles } = setUp({ [EVENTS_LIST_KEY]: original });
+    keyValueStore.failNextRead();
+    store.dispatch(loadEventsListFromDB());
+    store.dispatch(addEventToEventsList(fresh));
+    await store.whenIdle();
+    expect(stateTitles()).toEqual(['Fresh']);
+    const backups = [...keyValueStore.data].filter(([key]) => key.startsWith(BACKUP_KEY_PREFIX));
+    expect(backups.map(([, value]) => value)).toEqual([original]);
+    expect(logged.some(({ level, text }) => level === 'warn' && text.includes('could not be read'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('writes', () => {
+  it('never let a slow older write land after a newer one', async () => {
+    const { store, keyValueStore, storedTitles } = setUp();
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    const latencies = [50, 1, 1];
+    keyValueStore.writeLatencyMs = () => latencies.shift() ?? 0;
+    store.dispatch(addEventToEventsList(anEvent({ Localid: '1', title: 'one' })));
+    store.dispatch(addEventToEventsList(anEvent({ Localid: '2', title: 'two' })));
+    store.dispatch(addEventToEventsList(anEvent({ Localid: '3', title: 'three' })));
+    await store.whenIdle();
+    expect(storedTitles()).toEqual(['one', 'two', 'three']);
+  });
+
+  it.each(['fail', 'quota'] as const)(
+    'log a %s write at warn and write the whole list at the next change',
+    async (fault) => {
+      const { store, keyValueStore, storedTitles } = setUp();
+      store.dispatch(loadEventsListFromDB());
+      await store.whenIdle();
+      keyValueStore.failNextWrites(fault);
+      store.dispatch(addEventToEventsList(anEvent({ Localid: '1', title: 'lost write' })));
+      await store.whenIdle();
+      expect(keyValueStore.data.has(EVENTS_LIST_KEY)).toBe(false);
+      expect(logged.filter(({ level }) => level === 'warn')).toHaveLength(1);
+      store.dispatch(addEventToEventsList(anEvent({ Localid: '2', title: 'next' })));
+      await store.whenIdle();
+      expect(storedTitles()).toEqual(['lost write', 'next']);
+    },
+  );
+});
+
+describe('alerts', () => {
+  const on = anEvent({ Localid: '005837285', title: 'Party', alert: true });
+  const off = { ...on, alert: false };
+
+  it.each([
+    ['add with alert on schedules', addEventToEventsList(on), [{ op: 'schedule', id: '005837285' }]],
+    ['add with alert off does nothing', addEventToEventsList(off), []],
+    ['update with alert on schedules', updateEventInEventsList(on), [{ op: 'schedule', id: '005837285' }]],
+    ['update with alert off cancels', updateEventInEventsList(off), [{ op: 'cancel', id: '005837285' }]],
+    ['delete cancels whatever alert says', deleteEventInEventsList(off), [{ op: 'cancel', id: '005837285' }]],
+    ['load does nothing', loadEventsListFromDB(), []],
+  ])('%s', async (_, action, expected) => {
+    const { store, notifications } = setUp();
+    store.dispatch(action);
+    await store.whenIdle();
+    expect(
+      notifications.calls.map((call) => ({
+        op: call.op,
+        id: call.op === 'cancel' ? call.id : call.alert.id,
+      })),
+    ).toEqual(expected);
+  });
+
+  it('carry the title, message and date of the event', () => {
+    const { store, notifications } = setUp();
+    store.dispatch(addEventToEventsList(on));
+    expect(notifications.pending.get('005837285')).toEqual({
+      id: '005837285',
+      title: "It's time for Party!",
+      message: 'Click to view and share your special day',
+      date: on.date,
+    });
+  });
+
+  it('are scheduled before the list is written', async () => {
+    const { store, keyValueStore, notifications } = setUp();
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    const order: string[] = [];
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    keyValueStore.setItem = (key, value) => (order.push('write'), setItem(key, value));
+    const schedule = notifications.scheduleAlert.bind(notifications);
+    notifications.scheduleAlert = (alert) => (order.push('schedule'), schedule(alert));
+    store.dispatch(addEventToEventsList(on));
+    await store.whenIdle();
+    expect(order).toEqual(['schedule', 'write']);
+  });
+});

@@ -1,0 +1,82 @@
+import type { Middleware } from 'redux';
+
+import { logger } from '../logging';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
+import type { Notifications } from '../platform/notifications/types';
+import { eventsListLoaded, isEventChange, type EventChange } from './actions';
+import { applyAlertChange } from './alerts';
+import { parseEventsList, serializeEventsList, type Event } from './event';
+import { EventsListStorage } from './persistence';
+import { applyChange, type AppState } from './reducer';
+
+export type StoreDependencies = {
+  keyValueStore: KeyValueStore;
+  notifications: Notifications;
+  now?: () => number;
+};
+
+export type Effects = {
+  middleware: Middleware<object, AppState>;
+  /** Resolves when the start-up read and every write started so far have finished. */
+  whenIdle(): Promise<void>;
+};
+
+/**
+ * The store's side effects, run after the reducer: alerts first, then the whole list written.
+ * Until the start-up read completes, changes are held and replayed onto the stored list, so neither
+ * the stored events nor those changes are lost.
+ */
+export function createEffects({ keyValueStore, notifications, now }: StoreDependencies): Effects {
+  const storage = new EventsListStorage(keyValueStore, now);
+  let loaded = false;
+  let loading: Promise<void> | undefined;
+  const held: EventChange[] = [];
+
+  async function readStoredList(): Promise<Event[]> {
+    let text: string | null;
+    try {
+      text = await storage.read();
+    } catch (error) {
+      logger.warn('events list: the stored list could not be read; starting without it', error);
+      storage.backUpCurrentBeforeWriting();
+      return [];
+    }
+    if (text === null) return [];
+    const parsed = parseEventsList(text);
+    if (parsed.damaged) {
+      logger.warn(`events list: stored text is damaged; ${parsed.events.length} events could be read`);
+      storage.backUp(text);
+    }
+    return parsed.events;
+  }
+
+  const middleware: Middleware<object, AppState> = (api) => (next) => (action) => {
+    const result = next(action);
+    const typed = action as { type: string };
+    if (typed.type === 'loadEventsListFromDB' && !loading) {
+      loading = readStoredList().then(
+        (stored) => {
+          const list = held.reduce(applyChange, stored);
+          loaded = true;
+          api.dispatch(eventsListLoaded(list));
+          if (held.length > 0) storage.writeList(serializeEventsList(api.getState().reducers.eventsList));
+          held.length = 0;
+        },
+        (error: unknown) => logger.error('events list: start-up load failed', error),
+      );
+    } else if (isEventChange(typed)) {
+      applyAlertChange(notifications, typed);
+      if (loaded) storage.writeList(serializeEventsList(api.getState().reducers.eventsList));
+      else held.push(typed);
+    }
+    return result;
+  };
+
+  return {
+    middleware,
+    whenIdle: async () => {
+      await loading;
+      await storage.whenIdle();
+    },
+  };
+}

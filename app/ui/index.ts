@@ -1,0 +1,3 @@
+export * from './measures';
+export * from './theme';
+export { StatusBarBackground } from './StatusBarBackground';

@@ -1,0 +1,25 @@
+export const colors = {
+  theme: '#6563a4',
+  statusBar: '#444270',
+  tabIndicator: '#50d2c2',
+  white: '#ffffff',
+  lightText: '#ffffff',
+  darkText: '#0c0c0c',
+  separator: '#f5f5f5',
+  bottomBar: '#f7f7f7',
+  deleteText: '#5a58b7',
+  emptyMessage: '#070707',
+  tileVeil: 'rgba(0, 0, 0, 0.2)',
+  overlay: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
+/** Font family names, registered when the fonts load. */
+export const faces = {
+  title: 'DaylumeTitle',
+  regular: 'DaylumeRegular',
+  light: 'DaylumeLight',
+} as const;
+
+export function textColorFor(lightTheme: boolean): string {
+  return lightTheme ? colors.lightText : colors.darkText;
+}

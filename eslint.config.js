@@ -1,0 +1,41 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    rules: {
+      // Every line goes through the app's logger so that log levels apply everywhere.
+      'no-console': 'error',
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      // Connected screens export the bare component by name (for tests) and the connected one as default.
+      'import/no-named-as-default': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // jest.mock factories run before imports, so they can only require.
+    files: ['test/jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/logging/**', 'scripts/**', 'bench/**', 'test/e2e/**', '*.config.js', '*.config.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

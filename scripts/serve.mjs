@@ -1,0 +1,62 @@
+// Serves the static web export on 127.0.0.1; unknown paths get index.html so deep links load the app.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.env.SERVE_DIR ?? 'dist');
+const port = Number(process.env.PORT ?? 8080);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+async function fileFor(urlPath) {
+  const path = normalize(join(root, decodeURIComponent(urlPath)));
+  if (!path.startsWith(root)) return undefined;
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return path;
+    if (info.isDirectory()) {
+      const index = join(path, 'index.html');
+      if ((await stat(index).catch(() => undefined))?.isFile()) return index;
+    }
+  } catch {
+    // Not a file of the export: fall through to the app's page.
+  }
+  return undefined;
+}
+
+const server = createServer(async (request, response) => {
+  const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  let path;
+  try {
+    path = (await fileFor(urlPath)) ?? (extname(urlPath) ? undefined : join(root, 'index.html'));
+  } catch {
+    path = undefined;
+  }
+  if (!path) {
+    response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+    'Cache-Control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  createReadStream(path).pipe(response);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} at http://127.0.0.1:${port}/`);
+});

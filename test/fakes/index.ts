@@ -1,0 +1,2 @@
+export { MemoryKeyValueStore } from './memoryKeyValueStore';
+export { RecordingNotifications, type NotificationCall } from './recordingNotifications';
