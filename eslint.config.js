@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +29,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['**/*.config.js', 'bench/**/*.js', 'bench/**/*.mjs', 'scripts/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     // jest.mock factories run before imports, so they can only require.
