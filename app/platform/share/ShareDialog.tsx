@@ -1,11 +1,34 @@
 import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 
 import { logger } from '../../logging';
 import { colors, faces } from '../../ui';
 import { shareDialogState, type OpenShare } from './dialogState';
 
 const TITLE_ID = 'share-dialog-title';
+// Until the app's faces have loaded, the dialog still reads well.
+const font = (face: string) => `${face}, system-ui, sans-serif`;
+
+/** Keeps Tab and Shift+Tab cycling inside the dialog instead of leaving for the browser's own controls. */
+function keepFocusInside(event: KeyboardEvent<HTMLDialogElement>): void {
+  if (event.key !== 'Tab') return;
+  const focusable = [...event.currentTarget.querySelectorAll<HTMLElement>('a[href], button')];
+  const first = focusable[0];
+  const last = focusable[focusable.length - 1];
+  if (!first || !last) return;
+  const leavingForward = !event.shiftKey && document.activeElement === last;
+  const leavingBack = event.shiftKey && document.activeElement === first;
+  if (!leavingForward && !leavingBack) return;
+  event.preventDefault();
+  (leavingForward ? first : last).focus();
+}
 
 /**
  * The web's share sheet: a modal dialog (the browser traps focus in it, Escape closes it, and focus
@@ -41,6 +64,7 @@ function ShareDialog({ share }: { share: OpenShare }) {
       aria-labelledby={TITLE_ID}
       className="share-dialog"
       style={styles.dialog}
+      onKeyDown={keepFocusInside}
       onClose={shareDialogState.close}
     >
       <style>{`.share-dialog::backdrop { background: ${colors.overlay}; }`}</style>
@@ -68,7 +92,7 @@ function ShareDialog({ share }: { share: OpenShare }) {
 }
 
 const button: CSSProperties = {
-  fontFamily: faces.regular,
+  fontFamily: font(faces.regular),
   fontSize: 16,
   padding: '10px 16px',
   borderRadius: 6,
@@ -86,9 +110,9 @@ const styles: Record<string, CSSProperties> = {
     boxSizing: 'border-box',
     color: colors.darkText,
   },
-  heading: { fontFamily: faces.regular, fontSize: 20, fontWeight: 'normal', margin: '0 0 12px' },
+  heading: { fontFamily: font(faces.regular), fontSize: 20, fontWeight: 'normal', margin: '0 0 12px' },
   picture: { display: 'block', width: '100%', maxHeight: '50vh', objectFit: 'contain', borderRadius: 8 },
-  message: { fontFamily: faces.light, fontSize: 16, margin: '12px 0' },
+  message: { fontFamily: font(faces.light), fontSize: 16, margin: '12px 0' },
   actions: { display: 'flex', flexWrap: 'wrap', gap: 8 },
   primary: { ...button, background: colors.theme, color: colors.white, border: `1px solid ${colors.theme}` },
   secondary: {
@@ -97,5 +121,5 @@ const styles: Record<string, CSSProperties> = {
     color: colors.theme,
     border: `1px solid ${colors.theme}`,
   },
-  status: { fontFamily: faces.light, fontSize: 14, minHeight: 20, margin: '8px 0 0' },
+  status: { fontFamily: font(faces.light), fontSize: 14, minHeight: 20, margin: '8px 0 0' },
 };
