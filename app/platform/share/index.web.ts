@@ -18,7 +18,9 @@ export const sharing: Sharing = {
   async share(payload) {
     try {
       const fileName = fileNameOf(payload.url, 'daylume.png');
-      const picture = await (await fetch(payload.url)).blob();
+      const response = await fetch(payload.url);
+      if (!response.ok) throw new Error(`the picture could not be read (${response.status})`);
+      const picture = await response.blob();
       const file = new File([picture], fileName, { type: 'image/png' });
       const data = { title: payload.title, text: payload.message, files: [file] };
       if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
