@@ -233,6 +233,21 @@ describe('alerts', () => {
     expect(syncs).toEqual([['005837285'], ['005837285', '000000002'], ['000000002']]);
   });
 
+  it('that the service fails to take leave the event saved, and are logged', async () => {
+    const { store, notifications, storedTitles } = setUp();
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    const broken = () => {
+      throw new Error('service down');
+    };
+    notifications.scheduleAlert = broken;
+    notifications.syncAlerts = broken;
+    store.dispatch(addEventToEventsList(on));
+    await store.whenIdle();
+    expect(storedTitles()).toEqual(['Party']);
+    expect(logged.filter(({ level }) => level === 'warn')).toHaveLength(2);
+  });
+
   it('hold a tap until the stored list is read, then deliver it', async () => {
     const { store, keyValueStore, notifications } = setUp({ [EVENTS_LIST_KEY]: serializeEventsList([on]) });
     const opened: string[] = [];
