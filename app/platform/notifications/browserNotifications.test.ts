@@ -69,6 +69,14 @@ function open(store: MemoryKeyValueStore, focusPage = jest.fn()) {
   return { notifications, focusPage };
 }
 
+/** A visit that schedules these alerts and then closes the page: its timers go, its storage stays. */
+async function visitAndClose(store: MemoryKeyValueStore, alerts: Alert[]): Promise<void> {
+  const { notifications } = open(store);
+  for (const alert of alerts) notifications.scheduleAlert(alert);
+  await settle();
+  jest.clearAllTimers();
+}
+
 describe('browser alerts', () => {
   it('fire at their time with the title and message, and are then no longer kept', async () => {
     const store = new MemoryKeyValueStore();
@@ -103,11 +111,7 @@ describe('browser alerts', () => {
 
   it('are armed again after the page is closed and opened, a 60-day wait included', async () => {
     const store = new MemoryKeyValueStore();
-    const first = open(store).notifications;
-    first.scheduleAlert(alertIn('000000001', 60 * DAY));
-    first.scheduleAlert(alertIn('000000002', 30_000));
-    await settle();
-    jest.clearAllTimers(); // the page closes: its timers are gone, storage stays
+    await visitAndClose(store, [alertIn('000000001', 60 * DAY), alertIn('000000002', 30_000)]);
 
     jest.setSystemTime(start + 10_000);
     open(store);
@@ -122,12 +126,11 @@ describe('browser alerts', () => {
 
   it('missed while the page was closed show at start if recent, and are dropped either way', async () => {
     const store = new MemoryKeyValueStore();
-    const first = open(store).notifications;
-    first.scheduleAlert(alertIn('000000001', 1_000));
-    first.scheduleAlert(alertIn('000000002', MISSED_ALERT_GRACE_MS + 2_000));
-    first.scheduleAlert(alertIn('000000003', 10 * DAY));
-    await settle();
-    jest.clearAllTimers();
+    await visitAndClose(store, [
+      alertIn('000000001', 1_000),
+      alertIn('000000002', MISSED_ALERT_GRACE_MS + 2_000),
+      alertIn('000000003', 10 * DAY),
+    ]);
 
     jest.setSystemTime(start + MISSED_ALERT_GRACE_MS + 3_000);
     open(store);
@@ -138,11 +141,7 @@ describe('browser alerts', () => {
 
   it('changed before the stored ones are read win over what was stored', async () => {
     const store = new MemoryKeyValueStore();
-    const first = open(store).notifications;
-    first.scheduleAlert(alertIn('000000001', 10_000, 'Stored'));
-    first.scheduleAlert(alertIn('000000002', 10_000));
-    await settle();
-    jest.clearAllTimers();
+    await visitAndClose(store, [alertIn('000000001', 10_000, 'Stored'), alertIn('000000002', 10_000)]);
 
     store.holdReads();
     const second = open(store).notifications;
