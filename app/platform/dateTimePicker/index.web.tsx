@@ -32,7 +32,7 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
 
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
       <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.box}>
         <Text nativeID={titleId} style={styles.title}>
           Event date

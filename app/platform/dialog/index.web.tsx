@@ -39,13 +39,12 @@ function DialogBox({ options }: { options: DialogOptions }) {
 
   return (
     // The modal traps the focus inside and turns Escape into onRequestClose.
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog">
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           focusable={false}
-          accessible={false}
           testID="dialog-backdrop"
         />
         <View
@@ -54,8 +53,9 @@ function DialogBox({ options }: { options: DialogOptions }) {
           aria-labelledby={titleId}
           aria-describedby={options.message ? messageId : undefined}
           style={styles.box}
+          testID="dialog-box"
         >
-          <Text nativeID={titleId} style={styles.title}>
+          <Text nativeID={titleId} style={styles.title} testID="dialog-title">
             {options.title}
           </Text>
           {options.message ? (

@@ -69,7 +69,13 @@ function Picker({ color, onPick, onClose }: Omit<ColorPickerOverlayProps, 'visib
 export function ColorPickerOverlay({ visible, ...rest }: ColorPickerOverlayProps) {
   // The back key (and Escape on the web) arrive as onRequestClose and change nothing.
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={rest.onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={rest.onClose}
+      testID="color-picker"
+    >
       {visible ? <Picker {...rest} /> : null}
     </Modal>
   );
