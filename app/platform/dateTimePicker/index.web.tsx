@@ -32,7 +32,12 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
 
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
+      {/* A plain view, not a button: the modal's focus trap would otherwise land on it. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onCancel}
+      />
       <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.box}>
         <Text nativeID={titleId} style={styles.title}>
           Event date

@@ -24,7 +24,10 @@ async function webDriver(): Promise<Driver> {
     show: (options) => act(() => webDialog.show(options)),
     press: (text) => fireEvent.press(screen.getByRole('button', { name: text })),
     dismiss: async () => {
-      await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+      await fireEvent(
+        screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+        'responderRelease',
+      );
       // Escape arrives as the modal's close request.
       const modal = screen.queryByTestId('dialog');
       if (modal) await fireEvent(modal, 'requestClose');

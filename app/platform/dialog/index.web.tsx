@@ -35,16 +35,19 @@ function DialogBox({ options }: { options: DialogOptions }) {
 
   const dismiss = () => {
     if (options.cancelable) choose(options, dismissActionOf(options));
+    // A tap beside a dialog that stays takes the focus off it; give it back so the keys still work.
+    else firstFocus.current?.focus();
   };
 
   return (
     // The modal traps the focus inside and turns Escape into onRequestClose.
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog">
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A plain view, not a button: the modal's focus trap would otherwise land on it. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
           testID="dialog-backdrop"
         />
         <View
