@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { modalLook } from '../modalLook';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
 
@@ -31,15 +32,15 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
   };
 
   return (
-    <View style={styles.backdrop}>
+    <View style={modalLook.backdrop}>
       {/* A plain view, not a button: the modal's focus trap would otherwise land on it. */}
       <View
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onResponderRelease={onCancel}
       />
-      <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.box}>
-        <Text nativeID={titleId} style={styles.title}>
+      <View role="dialog" aria-modal aria-labelledby={titleId} style={[modalLook.box, styles.box]}>
+        <Text nativeID={titleId} style={modalLook.title}>
           Event date
         </Text>
         {createElement('input', {
@@ -62,18 +63,26 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
             Enter a complete date and time.
           </Text>
         )}
-        <View style={styles.buttons}>
-          <Pressable role="button" onPress={onCancel} style={styles.button}>
-            <Text style={[styles.buttonText, styles.cancel]}>Cancel</Text>
+        <View style={modalLook.buttons}>
+          <Pressable
+            role="button"
+            onPress={onCancel}
+            style={({ pressed }) => [modalLook.button, pressed && modalLook.buttonPressed]}
+          >
+            <Text style={[modalLook.buttonText, modalLook.cancelText]}>Cancel</Text>
           </Pressable>
           <Pressable
             role="button"
             onPress={confirm}
             disabled={!picked}
             aria-disabled={!picked}
-            style={[styles.button, !picked && styles.disabled]}
+            style={({ pressed }) => [
+              modalLook.button,
+              pressed && modalLook.buttonPressed,
+              !picked && styles.disabled,
+            ]}
           >
-            <Text style={styles.buttonText}>Confirm</Text>
+            <Text style={modalLook.buttonText}>Confirm</Text>
           </Pressable>
         </View>
       </View>
@@ -97,19 +106,7 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
-  },
-  box: { minWidth: 280, backgroundColor: '#ffffff', borderRadius: 8, padding: 20, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  box: { minWidth: 280, padding: 20, gap: 12 },
   error: { fontSize: 13, color: '#b00020' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#6563a4', textTransform: 'uppercase' },
-  cancel: { color: '#555555' },
 });

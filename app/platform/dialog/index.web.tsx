@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { modalLook } from '../modalLook';
 import { buttonsOf, dismissActionOf } from './buttons';
 import { DialogQueue } from './dialogQueue';
 import type { Dialog, DialogButton, DialogHostComponent, DialogOptions } from './types';
@@ -42,7 +43,7 @@ function DialogBox({ options }: { options: DialogOptions }) {
   return (
     // The modal traps the focus inside and turns Escape into onRequestClose.
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog">
-      <View style={styles.backdrop}>
+      <View style={modalLook.backdrop}>
         {/* A plain view, not a button: the modal's focus trap would otherwise land on it. */}
         <View
           style={StyleSheet.absoluteFill}
@@ -55,10 +56,10 @@ function DialogBox({ options }: { options: DialogOptions }) {
           aria-modal
           aria-labelledby={titleId}
           aria-describedby={options.message ? messageId : undefined}
-          style={styles.box}
+          style={[modalLook.box, styles.box]}
           testID="dialog-box"
         >
-          <Text nativeID={titleId} style={styles.title} testID="dialog-title">
+          <Text nativeID={titleId} style={modalLook.title} testID="dialog-title">
             {options.title}
           </Text>
           {options.message ? (
@@ -66,16 +67,16 @@ function DialogBox({ options }: { options: DialogOptions }) {
               {options.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={modalLook.buttons}>
             {buttons.map((button: DialogButton, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 ref={index === focusIndex ? firstFocus : undefined}
                 role="button"
                 onPress={() => choose(options, button.onPress)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonActive]}
+                style={({ pressed }) => [modalLook.button, pressed && modalLook.buttonPressed]}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                <Text style={[modalLook.buttonText, button.style === 'cancel' && modalLook.cancelText]}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -94,30 +95,6 @@ export const DialogHost: DialogHostComponent = () => {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
-  },
-  box: {
-    minWidth: 260,
-    maxWidth: 400,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, marginLeft: 4 },
-  buttonActive: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#6563a4', textTransform: 'uppercase' },
-  cancelText: { color: '#555555' },
+  box: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, gap: 8 },
+  message: { fontSize: 15, color: '#333333' },
 });
