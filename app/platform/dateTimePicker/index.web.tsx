@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalLook } from '../modalLook';
+import { ModalBackdrop, modalLook } from '../modalLook';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
 
@@ -33,12 +33,7 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
 
   return (
     <View style={modalLook.backdrop}>
-      {/* A plain view, not a button: the modal's focus trap would otherwise land on it. */}
-      <View
-        style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={onCancel}
-      />
+      <ModalBackdrop onPress={onCancel} />
       <View role="dialog" aria-modal aria-labelledby={titleId} style={[modalLook.box, styles.box]}>
         <Text nativeID={titleId} style={modalLook.title}>
           Event date

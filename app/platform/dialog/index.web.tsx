@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalLook } from '../modalLook';
+import { ModalBackdrop, modalLook } from '../modalLook';
 import { buttonsOf, dismissActionOf } from './buttons';
 import { DialogQueue } from './dialogQueue';
 import type { Dialog, DialogButton, DialogHostComponent, DialogOptions } from './types';
@@ -44,13 +44,7 @@ function DialogBox({ options }: { options: DialogOptions }) {
     // The modal traps the focus inside and turns Escape into onRequestClose.
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog">
       <View style={modalLook.backdrop}>
-        {/* A plain view, not a button: the modal's focus trap would otherwise land on it. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={dismiss}
-          testID="dialog-backdrop"
-        />
+        <ModalBackdrop onPress={dismiss} testID="dialog-backdrop" />
         <View
           role="alertdialog"
           aria-modal

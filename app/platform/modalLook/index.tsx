@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** The look the web's drawn dialogs share, so the alert and the date picker sit together. */
 export const modalLook = StyleSheet.create({
@@ -25,3 +25,16 @@ export const modalLook = StyleSheet.create({
   buttonText: { fontSize: 15, fontWeight: '600', color: '#6563a4', textTransform: 'uppercase' },
   cancelText: { color: '#555555' },
 });
+
+/** The area beside a drawn dialog; a tap on it calls `onPress`. */
+export function ModalBackdrop({ onPress, testID }: { onPress(): void; testID?: string }) {
+  // A plain view, not a button: the modal's focus trap would otherwise land on it.
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+      testID={testID}
+    />
+  );
+}
