@@ -2,7 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(process.env.SERVE_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
@@ -21,6 +21,8 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+// Asked again on every visit, beside the pages: the service worker and manifest say which version runs.
+const revalidated = new Set(['sw.js', 'manifest.webmanifest']);
 
 async function fileFor(urlPath) {
   const path = normalize(join(root, decodeURIComponent(urlPath)));
@@ -52,11 +54,13 @@ const server = createServer(async (request, response) => {
   }
   response.writeHead(200, {
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-    'Cache-Control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control':
+      path.endsWith('.html') || revalidated.has(basename(path)) ? 'no-cache' : 'public, max-age=3600',
   });
   createReadStream(path).pipe(response);
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://127.0.0.1:${port}/`);
+  // PORT=0 takes a free port; the line says which.
+  console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}/`);
 });
