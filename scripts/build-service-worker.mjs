@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { hashedName } from './hashedNames.mjs';
+
 const dir = resolve(process.argv[2] ?? 'dist');
 const swDest = join(dir, 'sw.js');
 
@@ -15,8 +17,8 @@ const { count, size, warnings } = await generateSW({
   globIgnores: ['metadata.json', 'sw.js'],
   // Fonts and background pictures are large, and the app cannot start offline without them.
   maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
-  // Metro puts a content hash in the bundle's and assets' names, so their URLs need no revision.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
+  // Their URLs need no revision: the name changes with the bytes.
+  dontCacheBustURLsMatching: hashedName,
   swDest,
   // Every screen is drawn by the one page; deep links opened offline get it from the cache.
   navigateFallback: '/index.html',

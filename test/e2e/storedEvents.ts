@@ -29,5 +29,8 @@ export const storedEvent = (Localid: string, title: string, date: string) => ({
  */
 export async function storeEventsOnce(page: Page, origin: string, events: readonly object[]): Promise<void> {
   await page.goto(new URL('/manifest.webmanifest', origin).href);
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [EVENTS_KEY, JSON.stringify(events)]);
+  await page.evaluate(({ key, text }) => localStorage.setItem(key, text), {
+    key: EVENTS_KEY,
+    text: JSON.stringify(events),
+  });
 }
