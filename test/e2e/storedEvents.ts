@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-/** The key and the JSON form the app keeps its events in, as a user's browser holds them. */
+/** Where the app keeps its events in the browser, written out here so that a changed key is caught. */
 export const EVENTS_KEY = 'DaylumeDB:EventsList';
 
+/** An event in the JSON form users' browsers already hold, spelt out rather than made by the app's code. */
 export const storedEvent = (Localid: string, title: string, date: string) => ({
   Localid,
   title,
