@@ -22,8 +22,9 @@ const { count, size, warnings } = await generateSW({
   swDest,
   // Every screen is drawn by the one page; deep links opened offline get it from the cache.
   navigateFallback: '/index.html',
-  // A new version takes over as soon as it is installed, so the next start runs it; reloading the page
-  // is what a user does anyway, and an update prompt would only delay the same step.
+  // A new version takes over as soon as it is installed, so the next start (a reload included) runs it.
+  // Waiting instead would keep the old one until every window of the app is closed, which an installed
+  // app rarely is; the page already open keeps the code it loaded, and the one bundle is loaded at start.
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,

@@ -27,6 +27,22 @@ async function expectAppStartedWithEvents(page: Page): Promise<void> {
 }
 
 test.describe('the installed web app', () => {
+  // A cached sw.js or page would hide a new version; a manifest of the wrong type is ignored by browsers.
+  const served = [
+    { path: '/sw.js', type: 'text/javascript', cache: 'no-cache' },
+    { path: '/', type: 'text/html', cache: 'no-cache' },
+    { path: '/manifest.webmanifest', type: 'application/manifest+json', cache: 'no-cache' },
+    { path: '/icons/icon-512.png', type: 'image/png', cache: 'max-age=3600' },
+  ];
+  for (const { path, type, cache } of served) {
+    test(`serves ${path} as ${type} with ${cache}`, async ({ request }) => {
+      const response = await request.get(path);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toContain(type);
+      expect(response.headers()['cache-control']).toContain(cache);
+    });
+  }
+
   test('links a manifest that Chromium finds installable', async ({ page, context }) => {
     await page.goto('/');
     await waitForServiceWorkerControl(page);
