@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation';
+import { ShareDialogHost } from './platform/share';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
 import { StatusBarBackground } from './ui';
@@ -26,6 +27,7 @@ export function Root({ actions }: ConnectedProps) {
           <AppNavigator />
         </View>
         <SplashScreen />
+        <ShareDialogHost />
       </MenuProvider>
     </SafeAreaProvider>
   );

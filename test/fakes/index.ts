@@ -1,2 +1,4 @@
 export { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { RecordingNotifications, type NotificationCall } from './recordingNotifications';
+export { RecordingSharing } from './recordingSharing';
+export { RecordingSnapshots } from './recordingSnapshots';
