@@ -18,6 +18,15 @@ try {
     goal: '≤ 2.5×',
     detail: `${Math.round(app / 1024)} KB against ${Math.round(blank / 1024)} KB`,
   });
+  const atStart = gzippedJsBytes(appOut, { entryOnly: true });
+  reportFigure({
+    name: 'web script loaded at start (gzip)',
+    value: atStart / blank,
+    unit: '×',
+    against: 'blank Expo SDK 58 app, exported the same way',
+    goal: '≤ 2.5×',
+    detail: `${Math.round(atStart / 1024)} KB; the picture renderer for sharing loads on the first share`,
+  });
 } finally {
   rmSync(dirname(appOut), { recursive: true, force: true });
   rmSync(dirname(blankOut), { recursive: true, force: true });

@@ -78,10 +78,11 @@ export function exportBlankApp() {
 }
 
 /** Bytes of the export's JavaScript after gzip, as a server that compresses would send it. */
-export function gzippedJsBytes(outDir) {
+/** Gzipped bytes of the exported scripts; `entryOnly` counts what a start loads, not the chunks loaded later. */
+export function gzippedJsBytes(outDir, { entryOnly = false } = {}) {
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith('.js') && (!entryOnly || file.startsWith('index-')))
     .reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file))).length, 0);
 }
 

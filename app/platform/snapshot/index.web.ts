@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas-pro';
 import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
@@ -30,6 +29,8 @@ export const snapshots: Snapshots = {
 
   async capture(view, path) {
     try {
+      // Loaded on the first share only: the renderer is a large part of the page's script otherwise.
+      const { default: html2canvas } = await import('html2canvas-pro');
       // backgroundColor null keeps the card's own colours, corners included.
       const canvas = await html2canvas(elementOf(view), {
         backgroundColor: null,
