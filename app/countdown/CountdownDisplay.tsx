@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { CountdownFormat } from '../store';
+import { faces, textColorFor } from '../ui';
+import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
+import { labelSize, labelStyles } from './labelSizes';
+import { UNITS } from './units';
+
+export const TICK_MS = 1000;
+
+export type CountdownDisplayProps = {
+  date: Date;
+  CountdownFormat: CountdownFormat;
+  lightTheme: boolean;
+  style?: StyleProp<ViewStyle>;
+  size?: 'small';
+};
+
+type DisplayState = {
+  CountdownFormat: CountdownFormat;
+  countTrueLabels: number;
+  /** Empty until the first tick, so the labels show their abbreviations alone. */
+  counts: Breakdown | undefined;
+  fontColor: string;
+  spoken: string;
+};
+
+function countSelected(format: CountdownFormat): number {
+  return UNITS.filter(({ unit }) => format[unit]).length;
+}
+
+function initialState(format: CountdownFormat, lightTheme: boolean): DisplayState {
+  return {
+    CountdownFormat: format,
+    countTrueLabels: countSelected(format),
+    counts: undefined,
+    fontColor: textColorFor(lightTheme),
+    spoken: UNITS.filter(({ unit }) => format[unit])
+      .map(({ unit }) => unit)
+      .join(', '),
+  };
+}
+
+function tick({ date, CountdownFormat: format, lightTheme }: CountdownDisplayProps): DisplayState {
+  const counts = parseCountdownString(format, date);
+  return {
+    CountdownFormat: format,
+    countTrueLabels: countSelected(format),
+    counts,
+    fontColor: textColorFor(lightTheme),
+    spoken: spokenBreakdown(format, counts),
+  };
+}
+
+/**
+ * An event's live countdown: one label per selected unit, recomputed by its own 1,000 ms timer.
+ * Inputs other than `style` and `size` take effect at the next tick.
+ */
+export function CountdownDisplay(props: CountdownDisplayProps) {
+  const [state, setState] = useState(() => initialState(props.CountdownFormat, props.lightTheme));
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const renderInterval = setInterval(() => setState(tick(latest.current)), TICK_MS);
+    return () => clearInterval(renderInterval);
+  }, []);
+
+  const sized = labelStyles[labelSize(props.size, state.countTrueLabels)];
+  const color = { color: state.fontColor };
+  return (
+    <View
+      style={[styles.container, props.style]}
+      accessible
+      role="timer"
+      aria-label={state.spoken}
+      testID="countdown-display"
+    >
+      {UNITS.filter(({ unit }) => state.CountdownFormat[unit]).map(({ unit, abbreviation }) => (
+        <View key={unit} style={styles.label} aria-hidden>
+          <Text style={[styles.text, sized.count, color]}>{state.counts?.[unit] ?? ''}</Text>
+          <Text style={[styles.text, sized.abbreviation, color]}>{abbreviation}</Text>
+          <View style={sized.spacer} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  label: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { fontFamily: faces.light },
+});
