@@ -53,8 +53,9 @@ export function libraryInterval(start: Date, end: Date, smallest: UnitName | und
     const clockSpan = clockMs(later) - clockMs(earlier);
     const rest = clockSpan % step;
     if (rest !== 0) {
-      const rounded = clockMs(later) - rest + (2 * rest >= step ? step : 0);
-      later = instantAtClock(later, rounded);
+      // The earlier end moves: the library counts back from the later one, so that one stays exact.
+      const rounded = clockMs(earlier) + rest - (2 * rest >= step ? step : 0);
+      earlier = instantAtClock(earlier, rounded);
     }
   }
 
