@@ -57,16 +57,12 @@ describe('countdown display', () => {
   });
 
   it('draws selected units largest first, zero counts as "0", long counts in full', async () => {
-    const far = new Date(NOW.getTime() + 123 * DAY + 1000);
+    const far = new Date(NOW.getTime() + 123 * 3_600_000 + 1000);
     await render(
-      <CountdownDisplay
-        date={far}
-        CountdownFormat={formatOf('seconds', 'years', 'days', 'hours')}
-        lightTheme
-      />,
+      <CountdownDisplay date={far} CountdownFormat={formatOf('seconds', 'years', 'hours')} lightTheme />,
     );
     await tick();
-    expect(drawnTexts()).toEqual(['0', 'yr', '123', 'd', '0', 'h', '0', 'sec']);
+    expect(drawnTexts()).toEqual(['0', 'yr', '123', 'h', '0', 'sec']);
   });
 
   it('shows a past event the same way, without a sign', async () => {

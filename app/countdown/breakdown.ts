@@ -30,8 +30,8 @@ export function getCountdownText(date: Date, format: CountdownFormat, now: Date 
   return countdown(start, end, mask).toString();
 }
 
-const UNIT_BY_WORD: Readonly<Record<string, UnitName>> = Object.fromEntries(
-  UNITS.map(({ word, unit }) => [word, unit]),
+const UNIT_BY_WORD: Readonly<Record<string, { unit: UnitName; bit: number }>> = Object.fromEntries(
+  UNITS.map(({ word, unit, bit }) => [word, { unit, bit }]),
 );
 const COUNT_PATTERN = new RegExp(`(\\d+) (${UNITS.map(({ word }) => word).join('|')})s?`, 'g');
 
@@ -46,12 +46,13 @@ export function readBreakdown(text: string): Breakdown {
     minutes: '0',
     seconds: '0',
   };
-  const seen = new Set<UnitName>();
-  for (const match of text.matchAll(COUNT_PATTERN)) {
-    const unit = UNIT_BY_WORD[match[2] ?? ''];
-    if (unit === undefined || seen.has(unit)) continue;
-    seen.add(unit);
-    counts[unit] = match[1] ?? '0';
+  let seen = 0;
+  COUNT_PATTERN.lastIndex = 0;
+  for (let match = COUNT_PATTERN.exec(text); match !== null; match = COUNT_PATTERN.exec(text)) {
+    const found = UNIT_BY_WORD[match[2] ?? ''];
+    if (found === undefined || (seen & found.bit) !== 0) continue;
+    seen |= found.bit;
+    counts[found.unit] = match[1] ?? '0';
   }
   return counts;
 }

@@ -4,7 +4,8 @@ declare module 'countdown' {
     toString(emptyLabel?: string): string;
   }
 
-  function countdown(start: Date, end: Date, units: number): Timespan;
+  // A number is milliseconds since the epoch.
+  function countdown(start: Date | number, end: Date | number, units: number): Timespan;
 
   export default countdown;
 }

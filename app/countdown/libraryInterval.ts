@@ -1,27 +1,18 @@
 // countdown.js subtracts local clock readings field by field. Two of its answers are wrong in ways a user
 // sees, so the instants are adjusted here before the call; the library still does all calendar maths.
+// This runs once a second for every display on screen, so it reads each zone offset at most once.
 import type { UnitName } from '../store';
 
 const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
 
 /** Units that are a fixed span of local clock time, whatever month they fall in. */
 const CLOCK_UNIT_MS: Partial<Record<UnitName, number>> = {
   seconds: 1000,
-  minutes: 60_000,
+  minutes: MINUTE_MS,
   hours: 3_600_000,
   days: DAY_MS,
 };
-
-/** The instant's local clock reading, as milliseconds on a clock that never changes its offset. */
-function clockMs(ms: number): number {
-  return ms - new Date(ms).getTimezoneOffset() * 60_000;
-}
-
-/** The instant whose local clock reads `targetClock`, found from an instant near it. */
-function instantAtClock(near: number, targetClock: number): number {
-  const guess = near + (targetClock - clockMs(near));
-  return guess + (targetClock - clockMs(guess));
-}
 
 /**
  * The pair of instants to hand to the library for the interval from `start` to `end`.
@@ -34,31 +25,44 @@ function instantAtClock(near: number, targetClock: number): number {
  *    carries a round-up only into the next unit, not past an unselected one ("2 months and 31 days",
  *    "365 days" with years and days, "86400 seconds" with days and seconds). Rounding the interval to a
  *    whole number of the smallest unit on the local clock first leaves the library nothing to round.
+ *    The earlier end moves: the library counts back from the later one, which therefore stays exact.
  */
-export function libraryInterval(start: Date, end: Date, smallest: UnitName | undefined): [Date, Date] {
-  let startMs = start.getTime();
-  let endMs = end.getTime();
+export function libraryInterval(
+  start: Date,
+  end: Date,
+  smallest: UnitName | undefined,
+): [Date | number, Date | number] {
+  const startMs = start.getTime();
+  const endMs = end.getTime();
   if (Number.isNaN(startMs) || Number.isNaN(endMs)) return [start, end];
   const forward = startMs <= endMs;
-  let earlier = forward ? startMs : endMs;
-  let later = forward ? endMs : startMs;
+  let earlier: Date | number = forward ? start : end;
+  let later: Date | number = forward ? end : start;
+  let earlierMs = forward ? startMs : endMs;
+  let laterMs = forward ? endMs : startMs;
+  // Offsets in minutes east of UTC, so that clock time = instant + offset.
+  let earlierOffset = -earlier.getTimezoneOffset() * MINUTE_MS;
+  const laterOffset = -later.getTimezoneOffset() * MINUTE_MS;
 
-  if (later > earlier && clockMs(later) <= clockMs(earlier)) {
-    earlier -= DAY_MS;
-    later -= DAY_MS;
+  if (laterMs > earlierMs && laterMs + laterOffset <= earlierMs + earlierOffset) {
+    earlierMs -= DAY_MS;
+    laterMs -= DAY_MS;
+    earlier = new Date(earlierMs);
+    later = laterMs;
+    earlierOffset = -earlier.getTimezoneOffset() * MINUTE_MS;
   }
 
   const step = smallest === undefined ? undefined : CLOCK_UNIT_MS[smallest];
   if (step !== undefined) {
-    const clockSpan = clockMs(later) - clockMs(earlier);
-    const rest = clockSpan % step;
+    const rest = (laterMs + laterOffset - (earlierMs + earlierOffset)) % step;
     if (rest !== 0) {
-      // The earlier end moves: the library counts back from the later one, so that one stays exact.
-      const rounded = clockMs(earlier) + rest - (2 * rest >= step ? step : 0);
-      earlier = instantAtClock(earlier, rounded);
+      const targetClock = earlierMs + earlierOffset + rest - (2 * rest >= step ? step : 0);
+      const moved = new Date(targetClock - earlierOffset);
+      const movedOffset = -moved.getTimezoneOffset() * MINUTE_MS;
+      // Across a change of offset, land on the same clock reading in the new offset.
+      earlier = movedOffset === earlierOffset ? moved : targetClock - movedOffset;
     }
   }
 
-  [startMs, endMs] = forward ? [earlier, later] : [later, earlier];
-  return [new Date(startMs), new Date(endMs)];
+  return forward ? [earlier, later] : [later, earlier];
 }
