@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CountdownFormat } from '../store';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
-import { labelSize, labelStyles } from './labelSizes';
+import { labelSize, labelStyles, type LabelSize } from './labelSizes';
 import { UNITS } from './units';
 
 export const TICK_MS = 1000;
@@ -68,8 +68,7 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
     return () => clearInterval(renderInterval);
   }, []);
 
-  const sized = labelStyles[labelSize(props.size, state.countTrueLabels)];
-  const color = { color: state.fontColor };
+  const size = labelSize(props.size, state.countTrueLabels);
   return (
     <View
       style={[styles.container, props.style]}
@@ -79,15 +78,31 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
       testID="countdown-display"
     >
       {UNITS.filter(({ unit }) => state.CountdownFormat[unit]).map(({ unit, abbreviation }) => (
-        <View key={unit} style={styles.label} aria-hidden>
-          <Text style={[styles.text, sized.count, color]}>{state.counts?.[unit] ?? ''}</Text>
-          <Text style={[styles.text, sized.abbreviation, color]}>{abbreviation}</Text>
-          <View style={sized.spacer} />
-        </View>
+        <Label
+          key={unit}
+          count={state.counts?.[unit] ?? ''}
+          abbreviation={abbreviation}
+          size={size}
+          color={state.fontColor}
+        />
       ))}
     </View>
   );
 }
+
+type LabelProps = { count: string; abbreviation: string; size: LabelSize; color: string };
+
+/** A count with its abbreviation at its upper right, then a spacer. Redrawn only when its count changes. */
+const Label = memo(function Label({ count, abbreviation, size, color }: LabelProps) {
+  const sized = labelStyles[size];
+  return (
+    <View style={styles.label} aria-hidden>
+      <Text style={[styles.text, sized.count, { color }]}>{count}</Text>
+      <Text style={[styles.text, sized.abbreviation, { color }]}>{abbreviation}</Text>
+      <View style={sized.spacer} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   container: {

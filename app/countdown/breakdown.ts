@@ -1,24 +1,20 @@
-import countdown from 'countdown';
-
 import type { CountdownFormat, UnitName } from '../store';
-import { libraryInterval } from './libraryInterval';
+import { libraryText } from './libraryText';
 import { UNITS } from './units';
 
 /** One count per unit, each a run of digits exactly as the countdown text wrote it, or "0". */
 export type Breakdown = Record<UnitName, string>;
 
 export function unitMask(format: CountdownFormat): number {
-  let mask = 0;
-  for (const { unit, bit } of UNITS) if (format[unit]) mask += bit;
-  return mask;
-}
-
-function smallestUnit(format: CountdownFormat): UnitName | undefined {
-  for (let i = UNITS.length - 1; i >= 0; i--) {
-    const info = UNITS[i];
-    if (info && format[info.unit]) return info.unit;
-  }
-  return undefined;
+  return (
+    (format.years ? 128 : 0) +
+    (format.months ? 64 : 0) +
+    (format.weeks ? 32 : 0) +
+    (format.days ? 16 : 0) +
+    (format.hours ? 8 : 0) +
+    (format.minutes ? 4 : 0) +
+    (format.seconds ? 2 : 0)
+  );
 }
 
 /** The countdown library's description of the interval between `date` and `now`, in the selected units. */
@@ -26,16 +22,47 @@ export function getCountdownText(date: Date, format: CountdownFormat, now: Date 
   const mask = unitMask(format);
   // The library reads a mask of 0 as "its default units".
   if (mask === 0) return '';
-  const [start, end] = libraryInterval(date, now, smallestUnit(format));
-  return countdown(start, end, mask).toString();
+  return libraryText(date, now, mask);
 }
 
-const UNIT_BY_WORD: Readonly<Record<string, { unit: UnitName; bit: number }>> = Object.fromEntries(
-  UNITS.map(({ word, unit, bit }) => [word, { unit, bit }]),
-);
-const COUNT_PATTERN = new RegExp(`(\\d+) (${UNITS.map(({ word }) => word).join('|')})s?`, 'g');
+const WORDS = UNITS.map(({ word }) => word);
+const UNIT_NAMES_BY_INDEX = UNITS.map(({ unit }) => unit);
 
-/** Reads the first count of each unit out of a countdown text; units it does not mention read "0". */
+/** The index in UNITS of the unit whose word starts at `at`, or -1; "s" or anything may follow. */
+function unitAt(text: string, at: number): number {
+  let index: number;
+  switch (text.charCodeAt(at)) {
+    case 0x79 /* y */:
+      index = 0;
+      break;
+    case 0x6d /* m */:
+      index = text.charCodeAt(at + 1) === 0x6f /* o */ ? 1 : 5;
+      break;
+    case 0x77 /* w */:
+      index = 2;
+      break;
+    case 0x64 /* d */:
+      index = 3;
+      break;
+    case 0x68 /* h */:
+      index = 4;
+      break;
+    case 0x73 /* s */:
+      index = 6;
+      break;
+    default:
+      return -1;
+  }
+  return text.startsWith(WORDS[index] ?? '', at) ? index : -1;
+}
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+
+/**
+ * Reads the first count of each unit out of a countdown text; units it does not mention read "0".
+ * A count is a whole run of digits, one blank and the unit's word. Scanned by hand rather than by
+ * pattern, because every display does this once a second.
+ */
 export function readBreakdown(text: string): Breakdown {
   const counts: Breakdown = {
     years: '0',
@@ -46,13 +73,22 @@ export function readBreakdown(text: string): Breakdown {
     minutes: '0',
     seconds: '0',
   };
-  let seen = 0;
-  COUNT_PATTERN.lastIndex = 0;
-  for (let match = COUNT_PATTERN.exec(text); match !== null; match = COUNT_PATTERN.exec(text)) {
-    const found = UNIT_BY_WORD[match[2] ?? ''];
-    if (found === undefined || (seen & found.bit) !== 0) continue;
-    seen |= found.bit;
-    counts[found.unit] = match[1] ?? '0';
+  let found = 0;
+  let at = 0;
+  while (at < text.length) {
+    if (!isDigit(text.charCodeAt(at))) {
+      at++;
+      continue;
+    }
+    let end = at + 1;
+    while (isDigit(text.charCodeAt(end))) end++;
+    const index = text.charCodeAt(end) === 0x20 ? unitAt(text, end + 1) : -1;
+    const unit = UNIT_NAMES_BY_INDEX[index];
+    if (unit !== undefined && (found & (1 << index)) === 0) {
+      found |= 1 << index;
+      counts[unit] = text.slice(at, end);
+    }
+    at = end;
   }
   return counts;
 }

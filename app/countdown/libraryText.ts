@@ -1,21 +1,33 @@
 // countdown.js subtracts local clock readings field by field. Two of its answers are wrong in ways a user
 // sees, so the instants are adjusted here before the call; the library still does all calendar maths.
 // This runs once a second for every display on screen, so it reads each zone offset at most once.
-import type { UnitName } from '../store';
+import countdown from 'countdown';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
-/** Units that are a fixed span of local clock time, whatever month they fall in. */
-const CLOCK_UNIT_MS: Partial<Record<UnitName, number>> = {
-  seconds: 1000,
-  minutes: MINUTE_MS,
-  hours: 3_600_000,
-  days: DAY_MS,
+/** Units that are a fixed span of local clock time, by their bit in the unit mask. */
+const CLOCK_UNIT_MS: Readonly<Record<number, number>> = {
+  2: 1000,
+  4: MINUTE_MS,
+  8: 3_600_000,
+  16: DAY_MS,
 };
+const MONTHS_BIT = 64;
 
 /**
- * The pair of instants to hand to the library for the interval from `start` to `end`.
+ * The step to round the interval to, or undefined when the library's own rounding is sound: for a
+ * run of adjacent units up to weeks at most, every round-up carries all the way.
+ */
+function roundingStep(mask: number): number | undefined {
+  const smallest = mask & -mask;
+  const adjacent = ((mask + smallest) & mask) === 0;
+  if (adjacent && mask < MONTHS_BIT) return undefined;
+  return CLOCK_UNIT_MS[smallest];
+}
+
+/**
+ * The library's text for the interval from `start` to `end`, after two corrections of its input.
  *
  * 1. When clocks go back, the later instant of a short interval can read an earlier clock time than the
  *    earlier one; the library then answers with negative counts ("-1 days, 23 hours and 30 minutes") or
@@ -27,24 +39,25 @@ const CLOCK_UNIT_MS: Partial<Record<UnitName, number>> = {
  *    whole number of the smallest unit on the local clock first leaves the library nothing to round.
  *    The earlier end moves: the library counts back from the later one, which therefore stays exact.
  */
-export function libraryInterval(
-  start: Date,
-  end: Date,
-  smallest: UnitName | undefined,
-): [Date | number, Date | number] {
+export function libraryText(start: Date, end: Date, mask: number): string {
   const startMs = start.getTime();
   const endMs = end.getTime();
-  if (Number.isNaN(startMs) || Number.isNaN(endMs)) return [start, end];
+  if (Number.isNaN(startMs) || Number.isNaN(endMs)) return countdown(start, end, mask).toString();
   const forward = startMs <= endMs;
   let earlier: Date | number = forward ? start : end;
   let later: Date | number = forward ? end : start;
   let earlierMs = forward ? startMs : endMs;
   let laterMs = forward ? endMs : startMs;
-  // Offsets in minutes east of UTC, so that clock time = instant + offset.
+  const step = roundingStep(mask);
+  // No clock change turns back by a day or more, so longer intervals need no look at the offsets.
+  const short = laterMs - earlierMs < DAY_MS;
+  if (step === undefined && !short) return countdown(start, end, mask).toString();
+
+  // Offsets in milliseconds east of UTC, so that clock time = instant + offset.
   let earlierOffset = -earlier.getTimezoneOffset() * MINUTE_MS;
   const laterOffset = -later.getTimezoneOffset() * MINUTE_MS;
 
-  if (laterMs > earlierMs && laterMs + laterOffset <= earlierMs + earlierOffset) {
+  if (short && laterMs > earlierMs && laterMs + laterOffset <= earlierMs + earlierOffset) {
     earlierMs -= DAY_MS;
     laterMs -= DAY_MS;
     earlier = new Date(earlierMs);
@@ -52,7 +65,6 @@ export function libraryInterval(
     earlierOffset = -earlier.getTimezoneOffset() * MINUTE_MS;
   }
 
-  const step = smallest === undefined ? undefined : CLOCK_UNIT_MS[smallest];
   if (step !== undefined) {
     const rest = (laterMs + laterOffset - (earlierMs + earlierOffset)) % step;
     if (rest !== 0) {
@@ -64,5 +76,6 @@ export function libraryInterval(
     }
   }
 
-  return forward ? [earlier, later] : [later, earlier];
+  const timespan = forward ? countdown(earlier, later, mask) : countdown(later, earlier, mask);
+  return timespan.toString();
 }
