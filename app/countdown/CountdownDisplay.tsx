@@ -98,10 +98,15 @@ const Label = memo(function Label({ count, abbreviation, size, color }: LabelPro
   return (
     <View style={styles.label} aria-hidden>
       <Text style={[styles.text, sized.count, { color }]}>{count}</Text>
-      <Text style={[styles.text, sized.abbreviation, { color }]}>{abbreviation}</Text>
+      <Abbreviation abbreviation={abbreviation} size={size} color={color} />
       <View style={sized.spacer} />
     </View>
   );
+});
+
+// Its own component so that a new count leaves the abbreviation alone.
+const Abbreviation = memo(function Abbreviation({ abbreviation, size, color }: Omit<LabelProps, 'count'>) {
+  return <Text style={[styles.text, labelStyles[size].abbreviation, { color }]}>{abbreviation}</Text>;
 });
 
 const styles = StyleSheet.create({
