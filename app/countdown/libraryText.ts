@@ -1,7 +1,7 @@
 // countdown.js subtracts local clock readings field by field. Two of its answers are wrong in ways a user
 // sees, so the instants are adjusted here before the call; the library still does all calendar maths.
 // This runs once a second for every display on screen, so it reads each zone offset at most once.
-import countdown from 'countdown';
+import { countdown } from './countdownLibrary';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
