@@ -8,18 +8,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { CountdownDisplay, parseCountdownString, unitMask } from '../app/countdown';
-import type { CountdownFormat } from '../app/store';
+import { makeNewEvent } from '../app/store';
 import { reportFigure } from './figures';
 
-const FORMAT: CountdownFormat = {
-  years: false,
-  months: false,
-  weeks: false,
-  days: true,
-  hours: true,
-  minutes: true,
-  seconds: true,
-};
+// A new event's units: days, hours, minutes and seconds.
+const FORMAT = makeNewEvent().CountdownFormat;
 const EVENT = new Date('2031-03-14T15:09:26.535Z');
 const START = new Date('2030-11-02T08:00:00.000Z').getTime();
 const machine = `${cpus().length} cores, ${cpus()[0]?.model ?? 'unknown CPU'}`;

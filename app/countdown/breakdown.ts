@@ -27,33 +27,22 @@ export function getCountdownText(date: Date, format: CountdownFormat, now: Date 
 
 const WORDS = UNITS.map(({ word }) => word);
 const UNIT_NAMES_BY_INDEX = UNITS.map(({ unit }) => unit);
+/** Indices in UNITS by the first letter of the unit's word ("m" starts two). */
+const CANDIDATES = new Map<number, number[]>();
+WORDS.forEach((word, index) => {
+  const first = word.charCodeAt(0);
+  CANDIDATES.set(first, [...(CANDIDATES.get(first) ?? []), index]);
+});
 
 /** The index in UNITS of the unit whose word starts at `at`, or -1; "s" or anything may follow. */
 function unitAt(text: string, at: number): number {
-  let index: number;
-  switch (text.charCodeAt(at)) {
-    case 0x79 /* y */:
-      index = 0;
-      break;
-    case 0x6d /* m */:
-      index = text.charCodeAt(at + 1) === 0x6f /* o */ ? 1 : 5;
-      break;
-    case 0x77 /* w */:
-      index = 2;
-      break;
-    case 0x64 /* d */:
-      index = 3;
-      break;
-    case 0x68 /* h */:
-      index = 4;
-      break;
-    case 0x73 /* s */:
-      index = 6;
-      break;
-    default:
-      return -1;
+  const candidates = CANDIDATES.get(text.charCodeAt(at));
+  if (candidates === undefined) return -1;
+  for (let i = 0; i < candidates.length; i++) {
+    const index = candidates[i] ?? -1;
+    if (text.startsWith(WORDS[index] ?? '', at)) return index;
   }
-  return text.startsWith(WORDS[index] ?? '', at) ? index : -1;
+  return -1;
 }
 
 const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
