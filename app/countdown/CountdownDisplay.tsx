@@ -7,7 +7,7 @@ import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdo
 import { labelSize, labelStyles, type LabelSize } from './labelSizes';
 import { UNITS } from './units';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 export type CountdownDisplayProps = {
   date: Date;
@@ -72,7 +72,7 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
   return (
     <View
       style={[styles.container, props.style]}
-      accessible
+      accessible={state.countTrueLabels > 0}
       role="timer"
       aria-label={state.spoken}
       testID="countdown-display"
