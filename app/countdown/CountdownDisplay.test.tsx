@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { UNIT_NAMES, type CountdownFormat, type UnitName } from '../store';
+import { diagonalMeasure, widthMeasure } from '../ui';
+import { CountdownDisplay } from './index';
+
+const NOW = new Date('2030-01-01T00:00:00.000Z');
+const DAY = 86_400_000;
+// 3 days, 4 hours, 5 minutes, 6 seconds ahead
+const EVENT = new Date(NOW.getTime() + 3 * DAY + 4 * 3_600_000 + 5 * 60_000 + 6_000);
+const hidden = { includeHiddenElements: true };
+
+function formatOf(...units: UnitName[]): CountdownFormat {
+  return Object.fromEntries(UNIT_NAMES.map((unit) => [unit, units.includes(unit)])) as CountdownFormat;
+}
+const NEW_EVENT_UNITS = formatOf('days', 'hours', 'minutes', 'seconds');
+
+/** The texts the display draws, in order: counts and abbreviations. */
+function drawnTexts(): string[] {
+  return screen.container
+    .queryAll((node) => node.type === 'Text')
+    .map((node) => [node.props.children].flat().join(''));
+}
+
+/** The count, abbreviation and spacer of the label whose abbreviation is `abbreviation`. */
+function labelParts(abbreviation: string) {
+  const label = screen.getByText(abbreviation, hidden).parent;
+  const [count, unit, spacer] = label?.queryAll((node) => node.parent === label) ?? [];
+  const style = (node: typeof count) => StyleSheet.flatten(node?.props.style) ?? {};
+  return { count: style(count), unit: style(unit), spacer: style(spacer) };
+}
+
+const tick = () => act(async () => jest.advanceTimersByTime(1000));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('countdown display', () => {
+  it('shows abbreviations alone until its first tick, then the counts', async () => {
+    await render(<CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme />);
+    expect(drawnTexts()).toEqual(['', 'd', '', 'h', '', 'min', '', 'sec']);
+
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(drawnTexts()).toEqual(['', 'd', '', 'h', '', 'min', '', 'sec']);
+
+    await act(async () => jest.advanceTimersByTime(1));
+    // One second has gone by since creation.
+    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '5', 'sec']);
+    await tick();
+    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '4', 'sec']);
+  });
+
+  it('draws selected units largest first, zero counts as "0", long counts in full', async () => {
+    const far = new Date(NOW.getTime() + 123 * 3_600_000 + 1000);
+    await render(
+      <CountdownDisplay date={far} CountdownFormat={formatOf('seconds', 'years', 'hours')} lightTheme />,
+    );
+    await tick();
+    expect(drawnTexts()).toEqual(['0', 'yr', '123', 'h', '0', 'sec']);
+  });
+
+  it('shows a past event the same way, without a sign', async () => {
+    const past = new Date(NOW.getTime() - (2 * DAY + 1000));
+    await render(<CountdownDisplay date={past} CountdownFormat={formatOf('days', 'seconds')} lightTheme />);
+    await tick();
+    expect(drawnTexts()).toEqual(['2', 'd', '2', 'sec']);
+  });
+
+  it('draws an empty container for no units and keeps ticking', async () => {
+    const started = jest.spyOn(globalThis, 'setInterval');
+    const stopped = jest.spyOn(globalThis, 'clearInterval');
+    await render(<CountdownDisplay date={EVENT} CountdownFormat={formatOf()} lightTheme />);
+    await tick();
+    await tick();
+    expect(drawnTexts()).toEqual([]);
+    expect(started.mock.calls.filter(([, delay]) => delay === 1000)).toHaveLength(1);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['three units on the event screen', formatOf('days', 'hours', 'minutes'), undefined, 9, 3, 2],
+    ['four units on the event screen', NEW_EVENT_UNITS, undefined, 5.9, 2.1, 2],
+    ['one unit on a tile', formatOf('days'), 'small', 4, 1.8, 1],
+    ['all units on a tile', formatOf(...UNIT_NAMES), 'small', 4, 1.8, 1],
+  ] as const)('sizes its labels: %s', async (_name, format, size, count, abbreviation, spacer) => {
+    await render(<CountdownDisplay date={EVENT} CountdownFormat={format} lightTheme size={size} />);
+    // The first drawing already has the right size, and no tick changes it.
+    for (let i = 0; i < 3; i++) {
+      const parts = labelParts('d');
+      expect(parts.count.fontSize).toBeCloseTo(diagonalMeasure(count));
+      expect(parts.unit.fontSize).toBeCloseTo(diagonalMeasure(abbreviation));
+      expect(parts.spacer.width).toBeCloseTo(widthMeasure(spacer));
+      await tick();
+    }
+  });
+
+  it('takes a new size and style at once, other inputs at the next tick', async () => {
+    const { rerender } = await render(
+      <CountdownDisplay date={EVENT} CountdownFormat={formatOf('days', 'hours')} lightTheme />,
+    );
+    await tick();
+    expect(labelParts('d').unit.color).toBe('#ffffff');
+
+    const later = new Date(EVENT.getTime() + DAY);
+    await rerender(
+      <CountdownDisplay
+        date={later}
+        CountdownFormat={formatOf('days', 'hours', 'minutes', 'seconds')}
+        lightTheme={false}
+        size="small"
+        style={{ marginBottom: 0, backgroundColor: 'red' }}
+      />,
+    );
+    expect(labelParts('d').unit.fontSize).toBeCloseTo(diagonalMeasure(1.8));
+    expect(StyleSheet.flatten(screen.getByTestId('countdown-display').props.style)).toMatchObject({
+      marginBottom: 0,
+      backgroundColor: 'red',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+    });
+    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h']);
+    expect(labelParts('d').unit.color).toBe('#ffffff');
+
+    await tick();
+    expect(drawnTexts()).toEqual(['4', 'd', '4', 'h', '5', 'min', '4', 'sec']);
+    expect(labelParts('d').unit.color).toBe('#0c0c0c');
+    expect(labelParts('d').count.color).toBe('#0c0c0c');
+  });
+
+  it('starts one 1,000 ms timer per display and stops it when removed', async () => {
+    const plain = await render(<View />);
+    await plain.unmount();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    const baseline = jest.getTimerCount();
+
+    const started = jest.spyOn(globalThis, 'setInterval');
+    const stopped = jest.spyOn(globalThis, 'clearInterval');
+    const { unmount } = await render(
+      <>
+        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme />
+        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme={false} size="small" />
+      </>,
+    );
+    const timers = started.mock.results
+      .filter((_, i) => started.mock.calls[i]?.[1] === 1000)
+      .map(({ value }) => value);
+    expect(timers).toHaveLength(2);
+    await tick();
+    expect(stopped).not.toHaveBeenCalled();
+
+    await unmount();
+    expect(stopped.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(timers));
+    // Once their one-shot timers have run, the displays leave no more timers than a plain view does.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(jest.getTimerCount()).toBe(baseline);
+  });
+});
+
+describe('countdown display for screen readers', () => {
+  it('is one element labelled in words, updated at each tick, its tiny labels hidden', async () => {
+    const soon = new Date(NOW.getTime() + DAY + 3_600_000 + 60_000 + 2_000);
+    await render(<CountdownDisplay date={soon} CountdownFormat={NEW_EVENT_UNITS} lightTheme />);
+    expect(screen.getByRole('timer')).toHaveProp('aria-label', 'days, hours, minutes, seconds');
+    await tick();
+    expect(screen.getByRole('timer')).toHaveProp('aria-label', '1 day, 1 hour, 1 minute, 1 second');
+    await tick();
+    expect(screen.getByLabelText('1 day, 1 hour, 1 minute, 0 seconds')).toBeOnTheScreen();
+    expect(screen.queryByText('sec')).toBeNull();
+    expect(screen.getByText('sec', hidden)).toBeTruthy();
+  });
+
+  it('says plural words for several', async () => {
+    await render(<CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme />);
+    await tick();
+    expect(screen.getByRole('timer')).toHaveProp('aria-label', '3 days, 4 hours, 5 minutes, 5 seconds');
+  });
+});

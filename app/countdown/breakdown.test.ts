@@ -1,0 +1,108 @@
+import { UNIT_NAMES, type CountdownFormat, type UnitName } from '../store';
+import { readBreakdown } from './breakdown';
+import { getCountdownString, getCountdownText, parseCountdownString, unitMask } from './index';
+
+function formatOf(...units: UnitName[]): CountdownFormat {
+  return Object.fromEntries(UNIT_NAMES.map((unit) => [unit, units.includes(unit)])) as CountdownFormat;
+}
+
+const ALL = formatOf(...UNIT_NAMES);
+const NONE = formatOf();
+
+describe('unit mask', () => {
+  it.each([
+    [[], 0],
+    [['seconds'], 2],
+    [['minutes'], 4],
+    [['hours'], 8],
+    [['days'], 16],
+    [['weeks'], 32],
+    [['months'], 64],
+    [['years'], 128],
+    [['days', 'hours', 'minutes', 'seconds'], 30],
+    [['years', 'days'], 144],
+    [UNIT_NAMES, 254],
+  ] as [UnitName[], number][])('%j gives %i', (units, mask) => {
+    expect(unitMask(formatOf(...units))).toBe(mask);
+  });
+});
+
+describe('units summary', () => {
+  it.each([
+    [[], ''],
+    [['seconds'], 'Seconds\n'],
+    [['hours'], 'Hours\n'],
+    [['minutes', 'hours'], 'Minutes,Hours\n'],
+    [['seconds', 'minutes', 'hours'], 'Seconds,Minutes,Hours\n'],
+    [['days'], 'Days'],
+    [['years'], 'Years'],
+    [['days', 'weeks'], 'Days,Weeks'],
+    [['days', 'weeks', 'months', 'years'], 'Days,Weeks,Months,Years'],
+    [['seconds', 'days'], 'Seconds\nDays'],
+    [['hours', 'years'], 'Hours\nYears'],
+    [['days', 'hours', 'minutes', 'seconds'], 'Seconds,Minutes,Hours\nDays'],
+    [UNIT_NAMES, 'Seconds,Minutes,Hours\nDays,Weeks,Months,Years'],
+  ] as [UnitName[], string][])('%j reads %j', (units, summary) => {
+    // Selection order must not matter: the flags are a record.
+    expect(getCountdownString(formatOf(...[...units].reverse()))).toBe(summary);
+  });
+});
+
+describe('reading counts out of a countdown text', () => {
+  const zeros = { years: '0', months: '0', weeks: '0', days: '0', hours: '0', minutes: '0', seconds: '0' };
+
+  it.each([
+    ['', {}],
+    ['1 day', { days: '1' }],
+    ['1 days', { days: '1' }],
+    ['12 hours', { hours: '12' }],
+    ['007 weeks and 1 second', { weeks: '007', seconds: '1' }],
+    ['123 days, 4 hours and 56 minutes', { days: '123', hours: '4', minutes: '56' }],
+    [
+      '1 year, 11 months, 3 weeks, 6 days, 23 hours, 59 minutes and 59 seconds',
+      {
+        years: '1',
+        months: '11',
+        weeks: '3',
+        days: '6',
+        hours: '23',
+        minutes: '59',
+        seconds: '59',
+      },
+    ],
+    ['20057 days and 86399 seconds', { days: '20057', seconds: '86399' }],
+    // Only the first mention counts; a count needs exactly one blank before its unit.
+    ['2 days, 3 days', { days: '2' }],
+    ['5  hours, 5hours', {}],
+  ] as [string, Partial<typeof zeros>][])('%j', (text, counts) => {
+    expect(readBreakdown(text)).toEqual({ ...zeros, ...counts });
+  });
+});
+
+describe('countdown text', () => {
+  const event = new Date('2030-06-15T12:00:00.000Z');
+
+  it('is empty for no units, although the library would answer in its default units', () => {
+    expect(getCountdownText(event, NONE, new Date('2030-01-01T00:00:00.000Z'))).toBe('');
+    expect(parseCountdownString(NONE, event, new Date('2030-01-01T00:00:00.000Z'))).toEqual(
+      readBreakdown(''),
+    );
+  });
+
+  it('counts every unit, selected or not read as "0", and a zero unit left out reads "0"', () => {
+    const now = new Date(event.getTime() - (3 * 86_400_000 + 5 * 60_000));
+    expect(parseCountdownString(formatOf('days', 'hours', 'minutes'), event, now)).toEqual({
+      years: '0',
+      months: '0',
+      weeks: '0',
+      days: '3',
+      hours: '0',
+      minutes: '5',
+      seconds: '0',
+    });
+  });
+
+  it('is empty for an invalid date rather than a text of "NaN"', () => {
+    expect(getCountdownText(new Date(Number.NaN), ALL, event)).toBe('');
+  });
+});
