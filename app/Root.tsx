@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
-import { StatusBarBackground } from './ui';
+import { colors, StatusBarBackground, useAppFonts } from './ui';
 
 export function Root({ actions }: ConnectedProps) {
   const loadRequested = useRef(false);
@@ -17,6 +17,11 @@ export function Root({ actions }: ConnectedProps) {
     loadRequested.current = true;
     actions.loadEventsListFromDB();
   }, [actions]);
+
+  // The splash itself is drawn in the app's faces, so until they load a plain cover of its colour
+  // stands in, and the splash's three seconds start only when it can show.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.cover} testID="fonts-loading" />;
 
   return (
     <SafeAreaProvider>
@@ -31,6 +36,9 @@ export function Root({ actions }: ConnectedProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { flex: 1, backgroundColor: colors.theme },
+});
 
 export default connectScreen(Root);
