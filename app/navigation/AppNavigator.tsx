@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
@@ -20,9 +21,13 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The route table: every screen of the app, each pushed over the lists and removed by its back arrow. */
-export function AppNavigator() {
+export function AppNavigator({
+  navigationRef,
+}: {
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}) {
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} ref={navigationRef}>
       <Stack.Navigator initialRouteName="TabsStack" screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="TabsStack" component={TabsStack} options={listHeader} />
         <Stack.Screen name="AddEvent" component={AddEvent} options={editorHeader('handleAddNewEventPress')} />

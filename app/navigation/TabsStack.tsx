@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PastEvents, UpcomingEvents } from '../screens';
-import { colors, faces } from '../ui';
+import { colors, faces, windowSize } from '../ui';
 import type { TabsParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();
@@ -17,6 +17,8 @@ export function TabsStack() {
     <Tabs.Navigator
       initialRouteName="UpcomingEvents"
       tabBarPosition="bottom"
+      // Known before the first layout, so both tabs draw at once instead of after a measuring pass.
+      initialLayout={windowSize}
       screenOptions={{
         tabBarStyle: [styles.bar, { paddingBottom: bottom }],
         tabBarIndicatorStyle: styles.indicator,
