@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
@@ -24,5 +24,9 @@ export async function renderApp(events: Event[] = []) {
     const route = navigation.getCurrentRoute();
     return { name: route?.name, params: route?.params };
   };
+  // The popup-menu layer draws nothing until it knows its own size, which jest never lays out.
+  const menuLayer = screen.root;
+  if (!menuLayer) throw new Error('the app drew nothing');
+  await fireEvent(menuLayer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   return { store, notifications, navigation, currentRoute };
 }

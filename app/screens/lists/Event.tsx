@@ -38,7 +38,11 @@ function EventTile({ details, style, onOpen }: EventProps) {
           size="small"
           style={styles.countdown}
         />
-        <Text style={[styles.title, { color: textColorFor(details.lightTheme) }]} numberOfLines={2}>
+        <Text
+          style={[styles.title, { color: textColorFor(details.lightTheme) }]}
+          numberOfLines={2}
+          testID="event-tile-title"
+        >
           {details.title}
         </Text>
       </View>
