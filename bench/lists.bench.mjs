@@ -6,7 +6,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
+import stored from '../test/storedEvents.js';
 import figures from './figures.js';
+
+const { storedEvent } = stored;
 
 const PORT = Number(process.env.BENCH_LISTS_PORT ?? 8113);
 const RUNS = 5;
@@ -18,25 +21,12 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function storedEvents(count) {
   const base = Date.UTC(2030, 0, 1);
-  return Array.from({ length: count }, (_, i) => ({
-    Localid: String(100_000_000 + i),
-    title: `Event ${i + 1}`,
-    repeat: false,
-    alert: false,
-    lightTheme: true,
-    CountdownFormat: {
-      years: false,
-      months: false,
-      weeks: false,
-      days: true,
-      hours: true,
-      minutes: true,
-      seconds: true,
-    },
-    date: new Date(base + i * 3_600_000).toISOString(),
-    backgroundColor: ['#6563a4', '#50d2c2', '#e8a23b', '#3b7fe8'][i % 4],
-    backgroundImage: { uri: 'transparent' },
-  }));
+  const colours = ['#6563a4', '#50d2c2', '#e8a23b', '#3b7fe8'];
+  return Array.from({ length: count }, (_, i) =>
+    storedEvent(String(100_000_000 + i), `Event ${i + 1}`, new Date(base + i * 3_600_000).toISOString(), {
+      backgroundColor: colours[i % 4],
+    }),
+  );
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
 import { BACK_ARROW_SIZE, BackButton, colors, faces, IconButton } from '../ui';
@@ -23,6 +23,19 @@ function back({ navigation }: AnyRouteProps) {
   };
 }
 
+function side(
+  source: ImageSourcePropType,
+  label: string,
+  size: { width: number; height: number },
+  onPress: () => void,
+) {
+  return (
+    <View style={styles.side}>
+      <IconButton source={source} label={label} {...size} onPress={onPress} />
+    </View>
+  );
+}
+
 /** Over both tabs: the app's name, the main menu on the left and the add button on the right. */
 export const listHeader: HeaderOptions = ({ navigation }) => ({
   headerTitle: () => (
@@ -36,17 +49,8 @@ export const listHeader: HeaderOptions = ({ navigation }) => ({
       <MenuButton />
     </View>
   ),
-  headerRight: () => (
-    <View style={styles.side}>
-      <IconButton
-        source={icons.add}
-        label="Add event"
-        width={24}
-        height={24}
-        onPress={() => navigation.navigate('AddEvent')}
-      />
-    </View>
-  ),
+  headerRight: () =>
+    side(icons.add, 'Add event', { width: 24, height: 24 }, () => navigation.navigate('AddEvent')),
   headerStyle: { backgroundColor: colors.theme },
   headerShadowVisible: false,
   headerBackVisible: false,
@@ -66,17 +70,7 @@ export const editorHeader =
     return {
       title: '',
       headerLeft: back(props),
-      headerRight: () => (
-        <View style={styles.side}>
-          <IconButton
-            source={icons.save}
-            label="Save event"
-            width={22}
-            height={16}
-            onPress={() => handler?.()}
-          />
-        </View>
-      ),
+      headerRight: () => side(icons.save, 'Save event', { width: 22, height: 16 }, () => handler?.()),
       headerTransparent: true,
       headerTintColor: colors.white,
       headerShadowVisible: false,
