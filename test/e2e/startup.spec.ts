@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, seedEvents, storedEvent } from './storedEvents';
+import { storedEvent } from '../storedEvents';
+import { openApp, seedEvents } from './seed';
 
 test('the splash shows "Daylume!" and fades to the events list', async ({ page }) => {
   await page.goto('/');

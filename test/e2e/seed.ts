@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 
-export { storedEvent } from '../storedEvents';
-
 /** Puts `events` under the app's storage key before the page's first script runs, once per test. */
 export async function seedEvents(page: Page, events: readonly object[]): Promise<void> {
   await page.addInitScript((text) => {
