@@ -2,5 +2,13 @@ export * from './measures';
 export * from './theme';
 export { StatusBarBackground } from './StatusBarBackground';
 export { dateText, dayText, longLocalText } from './dateText';
+export {
+  backgroundCollection,
+  backgroundPictureFor,
+  type BackgroundPicture,
+  type CollectionPicture,
+} from './backgrounds';
+export { EventBackground, type EventBackgroundProps } from './EventBackground';
+export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';
 export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
 export { useAppFonts } from './fonts';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { storedEvent } from '../storedEvents';
 import { openApp, seedEvents } from './seed';
+import { storedEvent } from './storedEvents';
 
 const future = storedEvent('005837285', 'Graduation', '2030-06-01T10:00:00.000Z');
 const past = storedEvent('123456789', 'Moon landing', '1969-07-20T20:17:40.000Z');

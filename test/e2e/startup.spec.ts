@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { storedEvent } from '../storedEvents';
 import { openApp, seedEvents } from './seed';
+import { storedEvent } from './storedEvents';
 
 test('the splash shows "Daylume!" and fades to the events list', async ({ page }) => {
   await page.goto('/');

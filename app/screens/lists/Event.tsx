@@ -3,8 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountdownDisplay, getSpokenCountdown } from '../../countdown';
 import type { Event as EventRecord } from '../../store';
-import { colors, faces, textColorFor } from '../../ui';
-import { TileBackground } from './TileBackground';
+import { colors, EventBackground, faces, textColorFor } from '../../ui';
 
 export type TileSize = { width: number; height: number };
 
@@ -28,7 +27,11 @@ function EventTile({ details, style, onOpen }: EventProps) {
       style={[styles.tile, style]}
       testID="event-tile"
     >
-      <TileBackground backgroundColor={details.backgroundColor} backgroundImage={details.backgroundImage} />
+      <EventBackground
+        backgroundColor={details.backgroundColor}
+        backgroundImage={details.backgroundImage}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={styles.bottom}>
         <CountdownDisplay
