@@ -9,7 +9,9 @@ import { createAppStore, EVENTS_LIST_KEY, serializeEventsList } from './store';
 describe('Root', () => {
   it('loads the stored list once and shows it', async () => {
     const keyValueStore = new MemoryKeyValueStore({
-      [EVENTS_LIST_KEY]: serializeEventsList([anEvent({ title: 'Stored one' })]),
+      [EVENTS_LIST_KEY]: serializeEventsList([
+        anEvent({ title: 'Stored one', date: new Date('2099-01-01T00:00:00Z') }),
+      ]),
     });
     const read = jest.spyOn(keyValueStore, 'getItem');
     const store = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });

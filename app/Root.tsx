@@ -9,7 +9,7 @@ import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
-import { StatusBarBackground } from './ui';
+import { colors, StatusBarBackground, useAppFonts } from './ui';
 
 export function Root({ actions }: ConnectedProps) {
   const loadRequested = useRef(false);
@@ -20,6 +20,11 @@ export function Root({ actions }: ConnectedProps) {
     loadRequested.current = true;
     actions.loadEventsListFromDB();
   }, [actions]);
+
+  // The splash itself is drawn in the app's faces, so until they load a plain cover of its colour
+  // stands in, and the splash's three seconds start only when it can show.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.cover} testID="fonts-loading" />;
 
   return (
     <SafeAreaProvider>
@@ -38,6 +43,9 @@ export function Root({ actions }: ConnectedProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { flex: 1, backgroundColor: colors.theme },
+});
 
 export default connectScreen(Root);

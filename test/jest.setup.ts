@@ -6,3 +6,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The app's notification service needs the native module at load; screens under test get the recording fake.
+jest.mock('../app/platform/notifications', () => {
+  const { RecordingNotifications } = require('./fakes/recordingNotifications');
+  return { notifications: new RecordingNotifications() };
+});

@@ -10,3 +10,5 @@ export {
 } from './backgrounds';
 export { EventBackground, type EventBackgroundProps } from './EventBackground';
 export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';
+export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
+export { useAppFonts } from './fonts';

@@ -4,25 +4,7 @@ import type { Page } from '@playwright/test';
 export const EVENTS_KEY = 'DaylumeDB:EventsList';
 
 /** An event in the JSON form users' browsers already hold, spelt out rather than made by the app's code. */
-export const storedEvent = (Localid: string, title: string, date: string) => ({
-  Localid,
-  title,
-  repeat: false,
-  alert: false,
-  lightTheme: true,
-  CountdownFormat: {
-    years: false,
-    months: false,
-    weeks: false,
-    days: true,
-    hours: true,
-    minutes: true,
-    seconds: true,
-  },
-  date,
-  backgroundColor: '#6563a4',
-  backgroundImage: { uri: 'transparent' },
-});
+export { storedEvent } from '../storedEvents';
 
 /**
  * Stores events once, from a page of the origin that is not the app, so that whatever the app later shows

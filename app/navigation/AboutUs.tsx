@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { images } from '../assets';
+import { config } from '../config';
+import { logger } from '../logging';
+import { openLink } from '../platform/links';
+import { colors, faces, windowSize } from '../ui';
+
+const ABOUT_TEXT = [
+  '',
+  'We write software with care.',
+  'Brio is a small team of makers',
+  'who build the apps we want to use,',
+  'test them until they feel right',
+  'and keep them simple and kind.',
+  '',
+].join('\n');
+
+/** Opens one of the configured addresses; one that cannot be opened is logged and the screen stays. */
+async function openConfigured(url: string): Promise<void> {
+  try {
+    await openLink(url);
+  } catch (error) {
+    logger.warn('about: could not open', url, error);
+  }
+}
+
+export function AboutUs() {
+  // The window's width is read once, when the screen opens.
+  const [logoWidth] = useState(() => windowSize.width - 50);
+  const { websiteText, websiteUrl, messengerUrl } = config.about;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <Image
+        source={images.brioLogo}
+        style={{ width: logoWidth, height: logoWidth / 7 }}
+        resizeMode="contain"
+        accessibilityLabel="Brio"
+        accessibilityRole="image"
+      />
+      <Text style={styles.paragraph}>{ABOUT_TEXT}</Text>
+      <Text style={styles.link} accessibilityRole="link" onPress={() => void openConfigured(websiteUrl)}>
+        {websiteText}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openConfigured(messengerUrl)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Contact us on Messenger</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'center', paddingTop: 30, paddingBottom: 40, paddingHorizontal: 20 },
+  paragraph: {
+    fontFamily: faces.light,
+    fontSize: 18,
+    lineHeight: 27,
+    textAlign: 'center',
+    color: colors.darkText,
+  },
+  link: {
+    fontFamily: faces.regular,
+    fontSize: 20,
+    color: '#1a62d6',
+    textDecorationLine: 'underline',
+    marginBottom: 24,
+  },
+  button: {
+    backgroundColor: colors.theme,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontFamily: faces.regular, fontSize: 16 },
+});

@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PastEvents, UpcomingEvents } from '../screens';
+import { colors, faces, windowSize } from '../ui';
+import type { TabsParamList } from './types';
+
+const Tabs = createMaterialTopTabNavigator<TabsParamList>();
+
+const ICON_SIZE = 35;
+
+export function TabsStack() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tabs.Navigator
+      initialRouteName="UpcomingEvents"
+      tabBarPosition="bottom"
+      // Known before the first layout, so both tabs draw at once instead of after a measuring pass.
+      initialLayout={windowSize}
+      screenOptions={{
+        tabBarStyle: [styles.bar, { paddingBottom: bottom }],
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarLabelStyle: styles.label,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+        tabBarPressColor: 'rgba(255, 255, 255, 0.15)',
+      }}
+    >
+      <Tabs.Screen
+        name="UpcomingEvents"
+        component={UpcomingEvents}
+        options={{
+          tabBarLabel: 'Upcoming',
+          tabBarIcon: ({ color }) => <MaterialIcons name="list" size={ICON_SIZE} color={color} />,
+        }}
+      />
+      <Tabs.Screen
+        name="PastEvents"
+        component={PastEvents}
+        options={{
+          tabBarLabel: 'Past',
+          tabBarIcon: ({ color }) => <MaterialIcons name="account-circle" size={ICON_SIZE} color={color} />,
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.theme },
+  indicator: { backgroundColor: colors.tabIndicator },
+  label: { fontFamily: faces.regular, fontSize: 14, textTransform: 'none' },
+});

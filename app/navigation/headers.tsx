@@ -1,0 +1,110 @@
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { icons } from '../assets';
+import { BACK_ARROW_SIZE, BackButton, colors, faces, IconButton } from '../ui';
+import MenuButton from './MenuButton';
+import type { RootStackParamList } from './types';
+
+// What a header needs of any route: its parameters and the way back or onward.
+type AnyRouteProps = {
+  route: { params?: object };
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack' | 'navigate'>;
+};
+type HeaderOptions = (props: AnyRouteProps) => NativeStackNavigationOptions;
+
+function back({ navigation }: AnyRouteProps) {
+  return function HeaderBack() {
+    return (
+      <View style={styles.side}>
+        <BackButton onPress={navigation.goBack} />
+      </View>
+    );
+  };
+}
+
+function side(
+  source: ImageSourcePropType,
+  label: string,
+  size: { width: number; height: number },
+  onPress: () => void,
+) {
+  return (
+    <View style={styles.side}>
+      <IconButton source={source} label={label} {...size} onPress={onPress} />
+    </View>
+  );
+}
+
+/** Over both tabs: the app's name, the main menu on the left and the add button on the right. */
+export const listHeader: HeaderOptions = ({ navigation }) => ({
+  headerTitle: () => (
+    <Text style={styles.appTitle} accessibilityRole="header">
+      Daylume!
+    </Text>
+  ),
+  headerTitleAlign: 'center',
+  headerLeft: () => (
+    <View style={styles.side}>
+      <MenuButton />
+    </View>
+  ),
+  headerRight: () =>
+    side(icons.add, 'Add event', { width: 24, height: 24 }, () => navigation.navigate('AddEvent')),
+  headerStyle: { backgroundColor: colors.theme },
+  headerShadowVisible: false,
+  headerBackVisible: false,
+});
+
+type SaveHandlerName = 'handleAddNewEventPress' | 'handleSaveChangesPress';
+
+/**
+ * The editors' header: back without saving, and a save icon that calls the handler the editor put in
+ * its route's parameters. Until the editor has registered one, the tap does nothing.
+ */
+export const editorHeader =
+  (handlerName: SaveHandlerName): HeaderOptions =>
+  (props) => {
+    const params = props.route.params as Partial<Record<SaveHandlerName, () => void>> | undefined;
+    const handler = params?.[handlerName];
+    return {
+      title: '',
+      headerLeft: back(props),
+      headerRight: () => side(icons.save, 'Save event', { width: 22, height: 16 }, () => handler?.()),
+      headerTransparent: true,
+      headerTintColor: colors.white,
+      headerShadowVisible: false,
+      headerBackVisible: false,
+    };
+  };
+
+/** The event screen's header: only the back arrow, over the event's own background. */
+export const eventHeader: HeaderOptions = (props) => ({
+  title: '',
+  headerLeft: back(props),
+  headerTransparent: true,
+  headerTintColor: colors.white,
+  headerShadowVisible: false,
+  headerBackVisible: false,
+});
+
+/** A centred title with the back arrow, and a matching blank on the right that keeps it centred. */
+export const titledHeader =
+  (title: string): HeaderOptions =>
+  (props) => ({
+    title,
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.routeTitle,
+    headerTintColor: colors.white,
+    headerStyle: { backgroundColor: colors.theme },
+    headerLeft: back(props),
+    headerRight: () => <View style={[styles.side, BACK_ARROW_SIZE]} testID="header-right-space" />,
+    headerBackVisible: false,
+  });
+
+const styles = StyleSheet.create({
+  // Keeps the header's pictures off the screen's edges.
+  side: { marginHorizontal: 12 },
+  appTitle: { color: colors.white, fontFamily: faces.title, fontSize: 32 },
+  routeTitle: { color: colors.white, fontFamily: faces.regular, fontSize: 18 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function AddEvent() {
+  return <PlaceholderScreen title="New event" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function CalendarEvents() {
+  return <PlaceholderScreen title="Calendar events" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function HolidaysCountries() {
+  return <PlaceholderScreen title="Holiday countries" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function HolidaysEvents() {
+  return <PlaceholderScreen title="Holidays" />;
+}

@@ -1,0 +1,40 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+
+import { icons } from '../assets';
+
+type IconButtonProps = {
+  source: ImageSourcePropType;
+  /** What a screen reader says; the picture alone says nothing. */
+  label: string;
+  width: number;
+  height: number;
+  onPress: () => void;
+  testID?: string;
+};
+
+// The pictures are small; the slop gives a finger-sized target without moving anything.
+const SLOP = 12;
+
+export function IconButton({ source, label, width, height, onPress, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={SLOP}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+      testID={testID}
+    >
+      <Image source={source} style={{ width, height }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+export const BACK_ARROW_SIZE = { width: 22, height: 20 } as const;
+
+/** The back arrow every header and full-screen view shows. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return <IconButton source={icons.back} label="Go back" {...BACK_ARROW_SIZE} onPress={onPress} />;
+}
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });

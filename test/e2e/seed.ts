@@ -1,0 +1,14 @@
+import type { Page } from '@playwright/test';
+
+/** Puts `events` under the app's storage key before the page's first script runs, once per test. */
+export async function seedEvents(page: Page, events: readonly object[]): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('DaylumeDB:EventsList')) localStorage.setItem('DaylumeDB:EventsList', text);
+  }, JSON.stringify(events));
+}
+
+/** Opens the app and waits for the splash to fade. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+}

@@ -1,0 +1,32 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { AppNavigator, type RootStackParamList } from '../app/navigation';
+import { addEventToEventsList, createAppStore, type Event } from '../app/store';
+import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
+
+/** The whole navigation over a real store holding `events`, with a handle on the current route. */
+export async function renderApp(events: Event[] = []) {
+  const notifications = new RecordingNotifications();
+  const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
+  events.forEach((event) => store.dispatch(addEventToEventsList(event)));
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  await render(
+    <Provider store={store}>
+      <MenuProvider>
+        <AppNavigator navigationRef={navigation} />
+      </MenuProvider>
+    </Provider>,
+  );
+  const currentRoute = () => {
+    const route = navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+  // The popup-menu layer draws nothing until it knows its own size, which jest never lays out.
+  const menuLayer = screen.root;
+  if (!menuLayer) throw new Error('the app drew nothing');
+  await fireEvent(menuLayer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  return { store, notifications, navigation, currentRoute };
+}
