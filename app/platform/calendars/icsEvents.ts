@@ -1,0 +1,46 @@
+import ICAL from 'ical.js';
+
+import { splitIcs } from './icsBlocks';
+
+export type IcsEvents = {
+  name: string | undefined;
+  isCalendar: boolean;
+  /** Events that have a readable start, series and overrides alike, in file order. */
+  events: ICAL.Component[];
+  /** Events that could not be read or have no start. */
+  skipped: number;
+};
+
+function hasReadableStart(component: ICAL.Component): boolean {
+  const start = component.getFirstPropertyValue('dtstart');
+  return start instanceof ICAL.Time && Number.isFinite(start.year) && start.month >= 1 && start.day >= 1;
+}
+
+/**
+ * Reads a calendar file's events, each on its own so that one broken event costs only itself.
+ * Registers the file's time zones first (they replace those of any file read before), because
+ * zone-bound times are resolved when they are first read.
+ */
+export function readIcsEvents(text: string): IcsEvents {
+  const blocks = splitIcs(text);
+  ICAL.TimezoneService.reset();
+  for (const zone of blocks.timezones) {
+    try {
+      ICAL.TimezoneService.register(new ICAL.Component(ICAL.parse(zone)));
+    } catch {
+      // A broken zone leaves its times floating, which still places them on the right day.
+    }
+  }
+  const events: ICAL.Component[] = [];
+  let skipped = 0;
+  for (const block of blocks.events) {
+    try {
+      const component = new ICAL.Component(ICAL.parse(block));
+      if (hasReadableStart(component)) events.push(component);
+      else skipped += 1;
+    } catch {
+      skipped += 1;
+    }
+  }
+  return { name: blocks.name, isCalendar: blocks.isCalendar, events, skipped };
+}

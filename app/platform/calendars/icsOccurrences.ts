@@ -1,0 +1,126 @@
+import ICAL from 'ical.js';
+
+import { readIcsEvents } from './icsEvents';
+import type { CalendarEventRecord } from './types';
+import { ianaZoneFor, wallTimeToInstant } from './zones';
+
+// Guards against rules such as FREQ=SECONDLY from a distant start, which would never reach the window.
+const MAX_STEPS_PER_SERIES = 200_000;
+const MAX_OCCURRENCES_PER_SERIES = 5_000;
+
+/** The instant of a time as the file meant it: all-day and floating are local, zones as named. */
+function toInstant(time: ICAL.Time, tzid: string | undefined): Date {
+  if (time.isDate) return new Date(time.year, time.month - 1, time.day);
+  const zone = time.zone;
+  if (zone && zone !== ICAL.Timezone.localTimezone) return time.toJSDate();
+  const iana = tzid === undefined ? undefined : ianaZoneFor(tzid);
+  if (iana) return wallTimeToInstant(time, iana);
+  return new Date(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
+}
+
+function tzidOf(component: ICAL.Component, property: string): string | undefined {
+  const value = component.getFirstProperty(property)?.getParameter('tzid');
+  return typeof value === 'string' ? value : undefined;
+}
+
+function summaryOf(component: ICAL.Component): string {
+  const value = component.getFirstPropertyValue('summary');
+  return typeof value === 'string' ? value : '';
+}
+
+function recurrenceOf(component: ICAL.Component): string {
+  const rule = component.getFirstProperty('rrule');
+  if (rule) return String(rule.getFirstValue());
+  const dates = component.getFirstProperty('rdate');
+  return dates ? dates.toICALString() : '';
+}
+
+type Span = { start: Date; end: Date };
+
+function spanOf(event: ICAL.Event, start: ICAL.Time, end: ICAL.Time | undefined): Span {
+  const startInstant = toInstant(start, tzidOf(event.component, 'dtstart'));
+  const endTzid = tzidOf(event.component, 'dtend') ?? tzidOf(event.component, 'dtstart');
+  const endInstant = end ? toInstant(end, endTzid) : startInstant;
+  return { start: startInstant, end: endInstant < startInstant ? startInstant : endInstant };
+}
+
+function overlaps(span: Span, windowStart: Date, windowEnd: Date): boolean {
+  return span.start <= windowEnd && span.end >= windowStart;
+}
+
+function record(event: ICAL.Event, span: Span, recurrence: string): CalendarEventRecord {
+  return { title: summaryOf(event.component), startDate: span.start.toISOString(), recurrence };
+}
+
+function seriesOccurrences(series: ICAL.Event, windowStart: Date, windowEnd: Date): CalendarEventRecord[] {
+  const recurrence = recurrenceOf(series.component);
+  const found: CalendarEventRecord[] = [];
+  const iterator = series.iterator();
+  const seen = new Set<string>();
+  for (let step = 0; step < MAX_STEPS_PER_SERIES && found.length < MAX_OCCURRENCES_PER_SERIES; step++) {
+    const next = iterator.next();
+    if (!next) break;
+    seen.add(next.toString());
+    const details = series.getOccurrenceDetails(next);
+    const span = spanOf(details.item, details.startDate, details.endDate);
+    if (overlaps(span, windowStart, windowEnd)) found.push(record(details.item, span, recurrence));
+    if (toInstant(next, tzidOf(series.component, 'dtstart')) > windowEnd && span.start > windowEnd) break;
+  }
+  // An occurrence moved into the window from a date beyond it is not reached by the walk above.
+  for (const [id, override] of Object.entries(series.exceptions)) {
+    if (seen.has(id)) continue;
+    const span = spanOf(override, override.startDate, override.endDate);
+    if (overlaps(span, windowStart, windowEnd)) found.push(record(override, span, recurrence));
+  }
+  return found;
+}
+
+function single(event: ICAL.Event, windowStart: Date, windowEnd: Date): CalendarEventRecord[] {
+  const span = spanOf(event, event.startDate, event.endDate);
+  return overlaps(span, windowStart, windowEnd) ? [record(event, span, '')] : [];
+}
+
+export type FileOccurrences = { events: CalendarEventRecord[]; skipped: number };
+
+/**
+ * The file's occurrences that overlap the window: series in file order, each series' occurrences
+ * one after another in time order (as a device calendar lists a series), overrides in their place.
+ */
+export function occurrencesInFile(text: string, windowStart: Date, windowEnd: Date): FileOccurrences {
+  const { events: components, skipped } = readIcsEvents(text);
+  const seriesByUid = new Map<string, ICAL.Event>();
+  const masters: ICAL.Event[] = [];
+  const overrides: ICAL.Component[] = [];
+  for (const component of components) {
+    if (component.hasProperty('recurrence-id')) {
+      overrides.push(component);
+      continue;
+    }
+    const event = new ICAL.Event(component);
+    masters.push(event);
+    const uid = event.uid;
+    if (uid && !seriesByUid.has(uid)) seriesByUid.set(uid, event);
+  }
+  const orphans: ICAL.Event[] = [];
+  for (const component of overrides) {
+    const override = new ICAL.Event(component);
+    const series = override.uid ? seriesByUid.get(override.uid) : undefined;
+    // An override whose series is missing still names a real appointment.
+    if (series?.isRecurring()) series.relateException(override);
+    else orphans.push(override);
+  }
+  const occurrences: CalendarEventRecord[] = [];
+  let unreadable = 0;
+  for (const event of [...masters, ...orphans]) {
+    try {
+      occurrences.push(
+        ...(event.isRecurring() && !event.isRecurrenceException()
+          ? seriesOccurrences(event, windowStart, windowEnd)
+          : single(event, windowStart, windowEnd)),
+      );
+    } catch {
+      unreadable += 1;
+    }
+  }
+  return { events: occurrences, skipped: skipped + unreadable };
+}
