@@ -53,7 +53,7 @@ describe('occurrences of a calendar file', () => {
   it('read what can be read of a malformed file and count the rest', () => {
     const { events, skipped } = read('malformed.ics');
     expect(events.map((e) => e.title)).toEqual(['Still read', 'Cut off']);
-    expect(skipped).toBe(2);
+    expect(skipped).toBe(3);
   });
 
   it('leave out occurrences outside the window and stop an endless series at its end', () => {

@@ -88,29 +88,33 @@ export type FileOccurrences = { events: CalendarEventRecord[]; skipped: number }
  */
 export function occurrencesInFile(text: string, windowStart: Date, windowEnd: Date): FileOccurrences {
   const { events: components, skipped } = readIcsEvents(text);
+  let unreadable = 0;
   const seriesByUid = new Map<string, ICAL.Event>();
   const masters: ICAL.Event[] = [];
-  const overrides: ICAL.Component[] = [];
+  const overrides: ICAL.Event[] = [];
   for (const component of components) {
-    if (component.hasProperty('recurrence-id')) {
-      overrides.push(component);
-      continue;
+    try {
+      const event = new ICAL.Event(component);
+      if (event.isRecurrenceException()) {
+        // Read now: an unreadable RECURRENCE-ID would otherwise break its whole series later.
+        event.recurrenceId.toString();
+        overrides.push(event);
+        continue;
+      }
+      masters.push(event);
+      if (event.uid && !seriesByUid.has(event.uid)) seriesByUid.set(event.uid, event);
+    } catch {
+      unreadable += 1;
     }
-    const event = new ICAL.Event(component);
-    masters.push(event);
-    const uid = event.uid;
-    if (uid && !seriesByUid.has(uid)) seriesByUid.set(uid, event);
   }
   const orphans: ICAL.Event[] = [];
-  for (const component of overrides) {
-    const override = new ICAL.Event(component);
+  for (const override of overrides) {
     const series = override.uid ? seriesByUid.get(override.uid) : undefined;
     // An override whose series is missing still names a real appointment.
     if (series?.isRecurring()) series.relateException(override);
     else orphans.push(override);
   }
   const occurrences: CalendarEventRecord[] = [];
-  let unreadable = 0;
   for (const event of [...masters, ...orphans]) {
     try {
       occurrences.push(
