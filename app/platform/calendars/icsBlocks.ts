@@ -11,7 +11,8 @@ export type IcsBlocks = {
 };
 
 // name *(";" param) ":" value, with quoted parameter values that may hold ";", ":" and ",".
-const CONTENT_LINE = /^[A-Za-z0-9-]+(?:;[A-Za-z0-9-]+=(?:"[^"]*"|[^";:]*)(?:,(?:"[^"]*"|[^";:]*))*)*:/;
+// Commas are kept out of the unquoted value so that a long line that fails cannot backtrack for long.
+const CONTENT_LINE = /^[A-Za-z0-9-]+(?:;[A-Za-z0-9-]+=(?:"[^"]*"|[^";:,]*)(?:,(?:"[^"]*"|[^";:,]*))*)*:/;
 const DATE_ONLY = /^(DTSTART|DTEND|RECURRENCE-ID|EXDATE|RDATE)((?:;[^:]*)?):(\d{8}(?:,\d{8})*)$/i;
 
 /** Unfolds continuation lines of any line-ending style, dropping a byte-order mark. */

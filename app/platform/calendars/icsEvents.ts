@@ -24,11 +24,15 @@ function hasReadableStart(component: ICAL.Component): boolean {
 export function readIcsEvents(text: string): IcsEvents {
   const blocks = splitIcs(text);
   ICAL.TimezoneService.reset();
-  for (const zone of blocks.timezones) {
+  for (const text of blocks.timezones) {
     try {
-      ICAL.TimezoneService.register(new ICAL.Component(ICAL.parse(zone)));
+      const zone = new ICAL.Timezone(new ICAL.Component(ICAL.parse(text)));
+      // A definition that cannot give an offset is left out, so its name is read as an IANA or
+      // Windows zone (or as floating) instead of breaking every event that uses it.
+      zone.utcOffset(ICAL.Time.fromJSDate(new Date(), true));
+      if (zone.tzid) ICAL.TimezoneService.register(zone);
     } catch {
-      // A broken zone leaves its times floating, which still places them on the right day.
+      // Same as above: the zone's times fall back to its name.
     }
   }
   const events: ICAL.Component[] = [];

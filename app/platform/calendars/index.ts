@@ -22,7 +22,7 @@ export const calendars: Calendars = {
     const found = await DeviceCalendar.getCalendarsAsync(DeviceCalendar.EntityTypes.EVENT);
     return found.map((calendar) => ({
       id: calendar.id,
-      title: calendar.title ?? '',
+      title: calendar.title || calendar.name || '',
       source: calendar.source?.name || calendar.source?.type || '',
     }));
   },

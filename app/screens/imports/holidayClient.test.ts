@@ -124,6 +124,15 @@ describe('the holiday client', () => {
     expect(logged[0]?.level).toBe('error');
   });
 
+  it('times out even when the transport ignores the abort signal', async () => {
+    const result = await createHolidayClient({
+      baseUrl: 'http://127.0.0.1:9',
+      get: () => new Promise(() => {}),
+      timeoutMs: 20,
+    }).getCountries();
+    expect(result.ok || result.failure.kind).toBe('timeout');
+  });
+
   it('reports a service that cannot be reached', async () => {
     const closed = await startFakeHolidayService();
     await closed.close();

@@ -67,11 +67,20 @@ export function createHolidayClient(options: HolidayClientOptions = {}): Holiday
       return { ok: false, failure: { kind, message } };
     };
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race ends the wait even where a transport does not honour the abort signal.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error(`no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
     let text: string;
     try {
-      const response = await get(url, { signal: abort.signal });
-      text = await response.text();
+      text = await Promise.race([
+        get(url, { signal: abort.signal }).then((response) => response.text()),
+        timedOut,
+      ]);
     } catch (error) {
       return abort.signal.aborted
         ? fail('timeout', 'The holiday service took too long to answer.', error)
