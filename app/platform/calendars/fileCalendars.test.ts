@@ -49,6 +49,16 @@ describe('calendars from opened files', () => {
     expect([...store.data.keys()].some((key) => key.endsWith('id1'))).toBe(false);
   });
 
+  it('keep every file of several opened at once', async () => {
+    const { store, calendars, reload } = setup();
+    store.writeLatencyMs = () => Math.random() * 5;
+    const names = ['a.ics', 'b.ics', 'c.ics'];
+    await Promise.all(
+      names.map((name) => calendars.files!.addCalendarFile({ name, text: fixture('personal-lf-bom.ics') })),
+    );
+    expect((await reload().getCalendars()).map((c) => c.title).sort()).toEqual(['a', 'b', 'c']);
+  });
+
   it('refuse a file that is not a calendar, keeping nothing', async () => {
     const { store, calendars } = setup();
     await expect(

@@ -39,6 +39,15 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
     return Array.isArray(value) ? value.filter(isCalendarRecord) : [];
   }
 
+  // Adds and removes rewrite the whole list, so they run one after another: files the user opens
+  // together would otherwise each write a list without the others.
+  let changes: Promise<unknown> = Promise.resolve();
+  function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+    const result = changes.then(change, change);
+    changes = result.catch(() => {});
+    return result;
+  }
+
   return {
     requestAccess: async () => 'granted',
 
@@ -57,34 +66,38 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
     },
 
     files: {
-      async addCalendarFile(file) {
-        const read = readIcsEvents(file.text);
-        if (!read.isCalendar) {
-          logger.error('calendars: not a calendar file', file.name);
-          throw new Error(`"${file.name}" is not a calendar (.ics) file.`);
-        }
-        const calendar: CalendarRecord = {
-          id: makeId(),
-          title: titleFor(read.name, file.name),
-          source: CALENDAR_FILE_SOURCE,
-        };
-        const list = await readList();
-        try {
-          await store.setItem(textKey(calendar.id), file.text);
-          await store.setItem(CALENDAR_FILES_KEY, JSON.stringify([...list, calendar]));
-        } catch (error) {
-          logger.error('calendars: could not keep a calendar file', file.name, error);
-          await store.removeItem(textKey(calendar.id)).catch(() => {});
-          throw new Error(`"${file.name}" could not be kept: the browser's storage is full or unavailable.`);
-        }
-        return { calendar, skipped: read.skipped };
-      },
+      addCalendarFile: (file) =>
+        oneAtATime(async () => {
+          const read = readIcsEvents(file.text);
+          if (!read.isCalendar) {
+            logger.error('calendars: not a calendar file', file.name);
+            throw new Error(`"${file.name}" is not a calendar (.ics) file.`);
+          }
+          const calendar: CalendarRecord = {
+            id: makeId(),
+            title: titleFor(read.name, file.name),
+            source: CALENDAR_FILE_SOURCE,
+          };
+          const list = await readList();
+          try {
+            await store.setItem(textKey(calendar.id), file.text);
+            await store.setItem(CALENDAR_FILES_KEY, JSON.stringify([...list, calendar]));
+          } catch (error) {
+            logger.error('calendars: could not keep a calendar file', file.name, error);
+            await store.removeItem(textKey(calendar.id)).catch(() => {});
+            throw new Error(
+              `"${file.name}" could not be kept: the browser's storage is full or unavailable.`,
+            );
+          }
+          return { calendar, skipped: read.skipped };
+        }),
 
-      async removeCalendar(id) {
-        const list = await readList();
-        await store.setItem(CALENDAR_FILES_KEY, JSON.stringify(list.filter((c) => c.id !== id)));
-        await store.removeItem(textKey(id));
-      },
+      removeCalendar: (id) =>
+        oneAtATime(async () => {
+          const list = await readList();
+          await store.setItem(CALENDAR_FILES_KEY, JSON.stringify(list.filter((c) => c.id !== id)));
+          await store.removeItem(textKey(id));
+        }),
     },
   };
 }
