@@ -9,6 +9,10 @@ module.exports = {
       displayName: 'bench',
       rootDir: require('node:path').resolve(__dirname, '..'),
       testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+      // tinybench ships only ES modules.
+      transformIgnorePatterns: projects[0].transformIgnorePatterns.map((p) =>
+        p.replace('(?!(', '(?!(tinybench|'),
+      ),
     },
   ],
 };

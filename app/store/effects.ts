@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
 import type { Notifications } from '../platform/notifications/types';
 import { eventsListLoaded, isEventChange, type EventChange } from './actions';
 import { applyAlertChange } from './alerts';
-import { parseEventsList, serializeEventsList, type Event } from './event';
+import { parseEventsList, serializeCopiedList, type Event } from './event';
 import { EventsListStorage } from './persistence';
 import { applyChange, type AppState } from './reducer';
 
@@ -59,14 +59,14 @@ export function createEffects({ keyValueStore, notifications, now }: StoreDepend
           const list = held.reduce(applyChange, stored);
           loaded = true;
           api.dispatch(eventsListLoaded(list));
-          if (held.length > 0) storage.writeList(serializeEventsList(api.getState().reducers.eventsList));
+          if (held.length > 0) storage.writeList(serializeCopiedList(api.getState().reducers.eventsList));
           held.length = 0;
         },
         (error: unknown) => logger.error('events list: start-up load failed', error),
       );
     } else if (isEventChange(typed)) {
       applyAlertChange(notifications, typed);
-      if (loaded) storage.writeList(serializeEventsList(api.getState().reducers.eventsList));
+      if (loaded) storage.writeList(serializeCopiedList(api.getState().reducers.eventsList));
       else held.push(typed);
     }
     return result;

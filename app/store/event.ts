@@ -153,8 +153,43 @@ export function parseEventsList(text: string): ParsedEventsList {
   return { events, damaged };
 }
 
+/**
+ * A copy equal to writing the record in its stored form and reading it back (the nine members, in
+ * order, nothing shared), built directly because the store copies the whole list on every change.
+ */
 export function copyEvent(event: Event): Event {
-  return fromStoredEvent(toStoredEvent(event)) ?? event;
+  const format = event.CountdownFormat;
+  const date = event.date instanceof Date ? event.date.getTime() : Date.parse(String(event.date));
+  return {
+    Localid: event.Localid,
+    title: event.title,
+    repeat: event.repeat,
+    alert: event.alert,
+    lightTheme: event.lightTheme,
+    CountdownFormat: {
+      years: format.years,
+      months: format.months,
+      weeks: format.weeks,
+      days: format.days,
+      hours: format.hours,
+      minutes: format.minutes,
+      seconds: format.seconds,
+    },
+    date: new Date(date),
+    backgroundColor: event.backgroundColor,
+    backgroundImage: { uri: event.backgroundImage.uri },
+  };
+}
+
+/**
+ * The stored text of a list made of `copyEvent` copies (the store's state). Their members are already
+ * in stored order and a valid `Date` writes itself as ISO UTC text, so JSON can write them as they are.
+ */
+export function serializeCopiedList(events: readonly Event[]): string {
+  for (const event of events) {
+    if (Number.isNaN(event.date.getTime())) return serializeEventsList(events);
+  }
+  return JSON.stringify(events);
 }
 
 export function isSameEvent(a: Pick<Event, 'Localid'>, b: Pick<Event, 'Localid'>): boolean {

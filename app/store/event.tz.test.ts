@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
 
 import {
+  copyEvent,
   makeLocalid,
   makeNewEvent,
   parseEventsList,
+  serializeCopiedList,
   serializeEventsList,
   UNIT_NAMES,
   type Event,
@@ -114,5 +116,26 @@ describe('stored form', () => {
     const parsed = parseEventsList(text);
     expect(parsed.damaged).toBe(true);
     expect(parsed.events).toHaveLength(readable);
+  });
+});
+
+describe('copies', () => {
+  it('write the same stored text as the records they copy, whatever the zone', () => {
+    fc.assert(
+      fc.property(fc.array(arbitraryEvent, { maxLength: 5 }), (events) => {
+        const copies = events.map(copyEvent);
+        expect(serializeCopiedList(copies)).toBe(serializeEventsList(events));
+        expect(copies).toEqual(events);
+        copies.forEach((copy, i) => {
+          expect(copy.CountdownFormat).not.toBe(events[i]!.CountdownFormat);
+          expect(copy.backgroundImage).not.toBe(events[i]!.backgroundImage);
+        });
+      }),
+    );
+  });
+
+  it('keep a record with an unreadable date writable', () => {
+    const broken = { ...makeNewEvent(), date: new Date('soon') };
+    expect(parseEventsList(serializeCopiedList([copyEvent(broken)])).events).toHaveLength(1);
   });
 });

@@ -37,6 +37,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.writeFaults.push(...faults);
   }
 
+  /** Drops faults that were asked for but not yet met (coalesced writes meet fewer of them). */
+  clearFaults(): void {
+    this.readFault = undefined;
+    this.writeFaults = [];
+  }
+
   async getItem(key: string): Promise<string | null> {
     await this.readGate;
     const fault = this.readFault;
