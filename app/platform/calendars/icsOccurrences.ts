@@ -52,23 +52,53 @@ function record(event: ICAL.Event, span: Span, recurrence: string): CalendarEven
   return { title: summaryOf(event.component), startDate: span.start.toISOString(), recurrence };
 }
 
+/** The wall time read as UTC: within a day of the true instant, and far cheaper to get. */
+function roughMs(time: ICAL.Time): number {
+  return Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
+}
+
+const MARGIN_MS = 2 * 86_400_000;
+
+/**
+ * Walks the series in time order. Zone conversions are what cost most, so occurrences far outside
+ * the window are judged by their rough time, and only overridden ones are looked up in detail.
+ */
 function seriesOccurrences(series: ICAL.Event, windowStart: Date, windowEnd: Date): CalendarEventRecord[] {
   const recurrence = recurrenceOf(series.component);
+  const tzid = tzidOf(series.component, 'dtstart');
+  const first = spanOf(series, series.startDate, series.endDate);
+  const durationMs = first.end.getTime() - first.start.getTime();
+  const overrides = Object.values(series.exceptions);
+  const overrideIds = new Set(Object.keys(series.exceptions));
+  const overrideStarts = new Set(
+    overrides.map((o) => toInstant(o.recurrenceId, tzidOf(o.component, 'recurrence-id')).getTime()),
+  );
+  const alwaysDetailed = series.rangeExceptions.length > 0;
+  const handled = new Set<ICAL.Event>();
   const found: CalendarEventRecord[] = [];
   const iterator = series.iterator();
-  const seen = new Set<string>();
+  const [from, to] = [windowStart.getTime(), windowEnd.getTime()];
   for (let step = 0; step < MAX_STEPS_PER_SERIES && found.length < MAX_OCCURRENCES_PER_SERIES; step++) {
     const next = iterator.next();
     if (!next) break;
-    seen.add(next.toString());
-    const details = series.getOccurrenceDetails(next);
-    const span = spanOf(details.item, details.startDate, details.endDate);
-    if (overlaps(span, windowStart, windowEnd)) found.push(record(details.item, span, recurrence));
-    if (toInstant(next, tzidOf(series.component, 'dtstart')) > windowEnd && span.start > windowEnd) break;
+    const rough = roughMs(next);
+    if (rough - MARGIN_MS > to) break;
+    const isOverride = overrideIds.has(next.toString());
+    if (!alwaysDetailed && !isOverride && rough + durationMs + MARGIN_MS < from) continue;
+    const start = toInstant(next, tzid);
+    let item = series;
+    let span: Span = { start, end: new Date(start.getTime() + durationMs) };
+    if (alwaysDetailed || isOverride || overrideStarts.has(start.getTime())) {
+      const details = series.getOccurrenceDetails(next);
+      item = details.item;
+      handled.add(item);
+      span = spanOf(item, details.startDate, details.endDate);
+    }
+    if (overlaps(span, windowStart, windowEnd)) found.push(record(item, span, recurrence));
   }
-  // An occurrence moved into the window from a date beyond it is not reached by the walk above.
-  for (const [id, override] of Object.entries(series.exceptions)) {
-    if (seen.has(id)) continue;
+  // Overrides the walk did not reach: moved into the window from beyond it, or from a skipped date.
+  for (const override of overrides) {
+    if (handled.has(override)) continue;
     const span = spanOf(override, override.startDate, override.endDate);
     if (overlaps(span, windowStart, windowEnd)) found.push(record(override, span, recurrence));
   }
