@@ -64,4 +64,58 @@ describe('occurrences of a calendar file', () => {
     );
     expect(events.some((e) => e.title === 'Long ago')).toBe(false);
   });
+
+  const calendar = (...lines: string[]) => ['BEGIN:VCALENDAR', ...lines, 'END:VCALENDAR'].join('\r\n');
+
+  it('take an override moved into the window from a date beyond it', () => {
+    const text = calendar(
+      'BEGIN:VEVENT',
+      'UID:s',
+      'DTSTART:20260105T090000Z',
+      'RRULE:FREQ=DAILY',
+      'SUMMARY:Daily',
+      'END:VEVENT',
+      'BEGIN:VEVENT',
+      'UID:s',
+      'RECURRENCE-ID:20260120T090000Z',
+      'DTSTART:20260108T150000Z',
+      'SUMMARY:Pulled in',
+      'END:VEVENT',
+    );
+    const { events } = occurrencesInFile(text, windowStart, new Date('2026-01-10T00:00:00Z'));
+    expect(events.find((e) => e.title === 'Pulled in')).toEqual({
+      title: 'Pulled in',
+      startDate: '2026-01-08T15:00:00.000Z',
+      recurrence: 'FREQ=DAILY',
+    });
+  });
+
+  it('find the occurrences in the window of a series that began years before it', () => {
+    const text = calendar(
+      'BEGIN:VEVENT',
+      'UID:old',
+      'DTSTART;TZID=Europe/Berlin:20150105T180000',
+      'RRULE:FREQ=WEEKLY',
+      'SUMMARY:Choir',
+      'END:VEVENT',
+    );
+    const { events } = occurrencesInFile(text, windowStart, new Date('2026-01-20T00:00:00Z'));
+    // No VTIMEZONE here: the IANA name is read by the platform, 18:00 in Berlin in winter.
+    expect(events.map((e) => e.startDate)).toEqual([
+      '2026-01-05T17:00:00.000Z',
+      '2026-01-12T17:00:00.000Z',
+      '2026-01-19T17:00:00.000Z',
+    ]);
+  });
+
+  it('keep an occurrence that began before the window and is still going on', () => {
+    const text = calendar(
+      'BEGIN:VEVENT',
+      'DTSTART:20251231T230000Z',
+      'DTEND:20260101T010000Z',
+      'SUMMARY:Party',
+      'END:VEVENT',
+    );
+    expect(occurrencesInFile(text, windowStart, windowEnd).events.map((e) => e.title)).toEqual(['Party']);
+  });
 });
