@@ -31,7 +31,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['**/*.config.js', 'bench/**/*.js', 'bench/**/*.mjs', 'scripts/**'],
+    files: ['**/*.config.js', 'bench/**/*.js', 'bench/**/*.mjs', 'scripts/**', 'test/e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,6 +4,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation';
+import { DialogHost } from './platform/dialog';
+import { ImagePickerHost } from './platform/imagePicker';
+import { ShareDialogHost } from './platform/share';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
 import { StatusBarBackground } from './ui';
@@ -21,11 +24,15 @@ export function Root({ actions }: ConnectedProps) {
   return (
     <SafeAreaProvider>
       <MenuProvider style={styles.fill}>
-        <StatusBarBackground />
-        <View style={styles.fill}>
-          <AppNavigator />
-        </View>
-        <SplashScreen />
+        <ImagePickerHost>
+          <StatusBarBackground />
+          <View style={styles.fill}>
+            <AppNavigator />
+          </View>
+          <DialogHost />
+          <ShareDialogHost />
+          <SplashScreen />
+        </ImagePickerHost>
       </MenuProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,6 @@
 import App from './App';
 import { registerApp } from './platform/appEntry';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 registerApp('Daylume', App);
+registerServiceWorker();

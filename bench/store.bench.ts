@@ -21,7 +21,13 @@ const nullStore: KeyValueStore = {
   removeItem: async () => {},
   getAllKeys: async () => [],
 };
-const silentNotifications = { scheduleAlert() {}, cancelAlert() {}, setTapHandler() {} };
+const silentNotifications = {
+  scheduleAlert() {},
+  cancelAlert() {},
+  syncAlerts() {},
+  holdTapsUntil() {},
+  setTapHandler() {},
+};
 
 function eventsOf(count: number): Event[] {
   const start = Date.parse('2030-01-01T00:00:00Z');

@@ -2,7 +2,10 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+import { hashedName } from './hashedNames.mjs';
 
 const root = resolve(process.env.SERVE_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
@@ -21,6 +24,15 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+// Asked again on every visit, beside the pages: the service worker and manifest say which version runs.
+const revalidated = new Set(['sw.js', 'manifest.webmanifest']);
+
+function cacheControl(path) {
+  if (path.endsWith('.html') || revalidated.has(basename(path))) return 'no-cache';
+  return hashedName.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
 
 async function fileFor(urlPath) {
   const path = normalize(join(root, decodeURIComponent(urlPath)));
@@ -50,13 +62,19 @@ const server = createServer(async (request, response) => {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
+  // Text is sent compressed, as any real host sends it; pictures and fonts are compressed already.
+  const gzip = compressed.has(extname(path)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
   response.writeHead(200, {
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-    'Cache-Control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': cacheControl(path),
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  createReadStream(path).pipe(response);
+  const file = createReadStream(path);
+  (gzip ? file.pipe(createGzip()) : file).pipe(response);
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://127.0.0.1:${port}/`);
+  // PORT=0 takes a free port; the line says which.
+  console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}/`);
 });

@@ -4,7 +4,11 @@ import type { EventsListAction } from './actions';
 import { createEffects, type StoreDependencies } from './effects';
 import { eventsListReducer, type AppState } from './reducer';
 
-export type AppStore = Store<AppState, EventsListAction> & { whenIdle(): Promise<void> };
+export type AppStore = Store<AppState, EventsListAction> & {
+  whenIdle(): Promise<void>;
+  /** Resolves once the stored list has been read at start and put in the state. */
+  whenLoaded(): Promise<void>;
+};
 
 export function createAppStore(dependencies: StoreDependencies): AppStore {
   const effects = createEffects(dependencies);
@@ -12,5 +16,7 @@ export function createAppStore(dependencies: StoreDependencies): AppStore {
     combineReducers({ reducers: eventsListReducer }),
     applyMiddleware(effects.middleware),
   ) as Store<AppState, EventsListAction>;
-  return Object.assign(store, { whenIdle: effects.whenIdle });
+  // A tap on an alert (the one that launched the app among them) needs the stored list to find its event.
+  dependencies.notifications.holdTapsUntil(effects.whenLoaded());
+  return Object.assign(store, { whenIdle: effects.whenIdle, whenLoaded: effects.whenLoaded });
 }

@@ -8,6 +8,7 @@ import {
   updateEventInEventsList,
 } from './actions';
 import { createAppStore } from './createAppStore';
+import { alertFor } from './alerts';
 import { parseEventsList, serializeEventsList } from './event';
 import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY } from './persistence';
 
@@ -158,8 +159,16 @@ describe('writes', () => {
 });
 
 describe('alerts', () => {
-  const on = anEvent({ Localid: '005837285', title: 'Party', alert: true });
+  const on = anEvent({
+    Localid: '005837285',
+    title: 'Party',
+    alert: true,
+    date: new Date('2027-01-01T00:00:00Z'),
+  });
   const off = { ...on, alert: false };
+  const past = { ...on, date: new Date('2026-12-23T07:59:59Z') };
+  const atNow = { ...on, date: new Date('2026-12-23T08:00:00Z') };
+  const unreadable = { ...on, date: new Date('not a date') };
 
   it.each([
     ['add with alert on schedules', addEventToEventsList(on), [{ op: 'schedule', id: '005837285' }]],
@@ -168,16 +177,91 @@ describe('alerts', () => {
     ['update with alert off cancels', updateEventInEventsList(off), [{ op: 'cancel', id: '005837285' }]],
     ['delete cancels whatever alert says', deleteEventInEventsList(off), [{ op: 'cancel', id: '005837285' }]],
     ['load does nothing', loadEventsListFromDB(), []],
+    ['add of a past event cancels instead', addEventToEventsList(past), [{ op: 'cancel', id: '005837285' }]],
+    [
+      'update of a past event cancels instead',
+      updateEventInEventsList(past),
+      [{ op: 'cancel', id: '005837285' }],
+    ],
+    [
+      'update at the very instant cancels',
+      updateEventInEventsList(atNow),
+      [{ op: 'cancel', id: '005837285' }],
+    ],
+    [
+      'update with an unreadable date cancels',
+      updateEventInEventsList(unreadable),
+      [{ op: 'cancel', id: '005837285' }],
+    ],
   ])('%s', async (_, action, expected) => {
     const { store, notifications } = setUp();
     store.dispatch(action);
     await store.whenIdle();
-    expect(
-      notifications.calls.map((call) => ({
-        op: call.op,
-        id: call.op === 'cancel' ? call.id : call.alert.id,
-      })),
-    ).toEqual(expected);
+    expect(notifications.changes()).toEqual(expected);
+  });
+
+  it('at start schedule nothing, and tell the service the wanted set once the list is read', async () => {
+    const later = anEvent({
+      Localid: '000000009',
+      title: 'Later',
+      alert: true,
+      date: new Date('2027-06-01T00:00:00Z'),
+    });
+    const gone = anEvent({ Localid: '000000008', alert: true, date: new Date('2020-01-01T00:00:00Z') });
+    const { store, notifications } = setUp({ [EVENTS_LIST_KEY]: serializeEventsList([later, gone, off]) });
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    expect(notifications.changes()).toEqual([]);
+    expect(notifications.calls).toEqual([{ op: 'sync', alerts: [alertFor(later)] }]);
+  });
+
+  it('after each change tell the service the whole wanted set', async () => {
+    const { store, notifications } = setUp({ [EVENTS_LIST_KEY]: serializeEventsList([on]) });
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    const second = anEvent({
+      Localid: '000000002',
+      title: 'Second',
+      alert: true,
+      date: new Date('2027-02-01T00:00:00Z'),
+    });
+    store.dispatch(addEventToEventsList(second));
+    store.dispatch(updateEventInEventsList(off));
+    const syncs = notifications.calls.flatMap((call) =>
+      call.op === 'sync' ? [call.alerts.map((a) => a.id)] : [],
+    );
+    expect(syncs).toEqual([['005837285'], ['005837285', '000000002'], ['000000002']]);
+  });
+
+  it('that the service fails to take leave the event saved, and are logged', async () => {
+    const { store, notifications, storedTitles } = setUp();
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+    const broken = () => {
+      throw new Error('service down');
+    };
+    notifications.scheduleAlert = broken;
+    notifications.syncAlerts = broken;
+    store.dispatch(addEventToEventsList(on));
+    await store.whenIdle();
+    expect(storedTitles()).toEqual(['Party']);
+    expect(logged.filter(({ level }) => level === 'warn')).toHaveLength(2);
+  });
+
+  it('hold a tap until the stored list is read, then deliver it', async () => {
+    const { store, keyValueStore, notifications } = setUp({ [EVENTS_LIST_KEY]: serializeEventsList([on]) });
+    const opened: string[] = [];
+    keyValueStore.holdReads();
+    store.dispatch(loadEventsListFromDB());
+    notifications.setTapHandler((id) => opened.push(id));
+    notifications.tap('005837285');
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    keyValueStore.releaseReads();
+    await store.whenLoaded();
+    await Promise.resolve();
+    expect(opened).toEqual(['005837285']);
+    expect(store.getState().reducers.eventsList.map((e) => e.Localid)).toEqual(['005837285']);
   });
 
   it('carry the title, message and date of the event', () => {

@@ -4,7 +4,7 @@ import { logger } from '../logging';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import type { Notifications } from '../platform/notifications/types';
 import { eventsListLoaded, isEventChange, type EventChange } from './actions';
-import { applyAlertChange } from './alerts';
+import { applyAlertChange, syncWantedAlerts } from './alerts';
 import { parseEventsList, serializeCopiedList, type Event } from './event';
 import { EventsListStorage } from './persistence';
 import { applyChange, type AppState } from './reducer';
@@ -19,6 +19,8 @@ export type Effects = {
   middleware: Middleware<object, AppState>;
   /** Resolves when the start-up read and every write started so far have finished. */
   whenIdle(): Promise<void>;
+  /** Resolves once the start-up read has completed (or failed) and its list is in the state. */
+  whenLoaded(): Promise<void>;
 };
 
 /**
@@ -26,9 +28,11 @@ export type Effects = {
  * Until the start-up read completes, changes are held and replayed onto the stored list, so neither
  * the stored events nor those changes are lost.
  */
-export function createEffects({ keyValueStore, notifications, now }: StoreDependencies): Effects {
+export function createEffects({ keyValueStore, notifications, now = Date.now }: StoreDependencies): Effects {
   const storage = new EventsListStorage(keyValueStore, now);
   let loaded = false;
+  let markLoaded = () => {};
+  const loadedOnce = new Promise<void>((resolve) => (markLoaded = resolve));
   let loading: Promise<void> | undefined;
   const held: EventChange[] = [];
 
@@ -59,15 +63,23 @@ export function createEffects({ keyValueStore, notifications, now }: StoreDepend
           const list = held.reduce(applyChange, stored);
           loaded = true;
           api.dispatch(eventsListLoaded(list));
-          if (held.length > 0) storage.writeList(serializeCopiedList(api.getState().reducers.eventsList));
+          const events = api.getState().reducers.eventsList;
+          syncWantedAlerts(notifications, events, now());
+          if (held.length > 0) storage.writeList(serializeCopiedList(events));
           held.length = 0;
         },
         (error: unknown) => logger.error('events list: start-up load failed', error),
       );
+      void loading.then(markLoaded);
     } else if (isEventChange(typed)) {
-      applyAlertChange(notifications, typed);
-      if (loaded) storage.writeList(serializeCopiedList(api.getState().reducers.eventsList));
-      else held.push(typed);
+      applyAlertChange(notifications, typed, now());
+      if (loaded) {
+        const events = api.getState().reducers.eventsList;
+        syncWantedAlerts(notifications, events, now());
+        storage.writeList(serializeCopiedList(events));
+      } else {
+        held.push(typed);
+      }
     }
     return result;
   };
@@ -78,5 +90,6 @@ export function createEffects({ keyValueStore, notifications, now }: StoreDepend
       await loading;
       await storage.whenIdle();
     },
+    whenLoaded: () => loadedOnce,
   };
 }

@@ -2,3 +2,11 @@ export * from './measures';
 export * from './theme';
 export { StatusBarBackground } from './StatusBarBackground';
 export { dateText, dayText, longLocalText } from './dateText';
+export {
+  backgroundCollection,
+  backgroundPictureFor,
+  type BackgroundPicture,
+  type CollectionPicture,
+} from './backgrounds';
+export { EventBackground, type EventBackgroundProps } from './EventBackground';
+export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';

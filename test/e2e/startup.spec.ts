@@ -1,24 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-const storedEvent = (Localid: string, title: string, date: string) => ({
-  Localid,
-  title,
-  repeat: false,
-  alert: false,
-  lightTheme: true,
-  CountdownFormat: {
-    years: false,
-    months: false,
-    weeks: false,
-    days: true,
-    hours: true,
-    minutes: true,
-    seconds: true,
-  },
-  date,
-  backgroundColor: '#6563a4',
-  backgroundImage: { uri: 'transparent' },
-});
+import { storedEvent } from './storedEvents';
 
 test('the splash shows "Daylume!" and fades to the events list', async ({ page }) => {
   await page.goto('/');

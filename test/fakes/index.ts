@@ -1,2 +1,7 @@
 export { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { RecordingNotifications, type NotificationCall } from './recordingNotifications';
+export { MemoryPictureStore } from './memoryPictureStore';
+export { RecordingDialog } from './recordingDialog';
+export { ScriptedImagePicker } from './scriptedImagePicker';
+export { RecordingSharing } from './recordingSharing';
+export { RecordingSnapshots } from './recordingSnapshots';

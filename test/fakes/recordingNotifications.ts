@@ -1,12 +1,15 @@
+import { TapRelay } from '../../app/platform/notifications/tapRelay';
 import type { Alert, AlertTapHandler, Notifications } from '../../app/platform/notifications/types';
 
-export type NotificationCall = { op: 'schedule'; alert: Alert } | { op: 'cancel'; id: string };
+export type NotificationCall =
+  { op: 'schedule'; alert: Alert } | { op: 'cancel'; id: string } | { op: 'sync'; alerts: readonly Alert[] };
 
 /** Records every call and keeps the pending alerts the way a notification service would. */
 export class RecordingNotifications implements Notifications {
   readonly calls: NotificationCall[] = [];
   readonly pending = new Map<string, Alert>();
   tapHandler: AlertTapHandler | undefined;
+  private readonly taps = new TapRelay();
 
   scheduleAlert(alert: Alert): void {
     this.calls.push({ op: 'schedule', alert });
@@ -18,12 +21,28 @@ export class RecordingNotifications implements Notifications {
     this.pending.delete(id);
   }
 
-  setTapHandler(handler: AlertTapHandler): void {
-    this.tapHandler = handler;
+  syncAlerts(alerts: readonly Alert[]): void {
+    this.calls.push({ op: 'sync', alerts });
   }
 
-  /** Acts as the user tapping the alert with this id. */
+  holdTapsUntil(ready: Promise<unknown>): void {
+    this.taps.holdUntil(ready);
+  }
+
+  setTapHandler(handler: AlertTapHandler): void {
+    this.tapHandler = handler;
+    this.taps.setHandler(handler);
+  }
+
+  /** The calls that schedule or cancel, as op and id: what a table of expected actions compares. */
+  changes(): { op: 'schedule' | 'cancel'; id: string }[] {
+    return this.calls.flatMap((call) =>
+      call.op === 'sync' ? [] : [{ op: call.op, id: call.op === 'cancel' ? call.id : call.alert.id }],
+    );
+  }
+
+  /** Acts as the user tapping the alert with this id; held, as the real layers hold it, until the app is ready. */
   tap(id: string): void {
-    this.tapHandler?.(id);
+    this.taps.tap(id);
   }
 }

@@ -1,11 +1,15 @@
-import { logger } from '../../logging';
+import { Platform } from 'react-native';
+
+import { createPhoneNotifications } from './phoneNotifications';
 import type { Notifications } from './types';
 
 export type { Alert, AlertTapHandler, Notifications } from './types';
 
-// Placeholder until the notification service is wired in: alerts are only logged.
-export const notifications: Notifications = {
-  scheduleAlert: (alert) => logger.debug('notifications: schedule', alert.id, alert.date.toISOString()),
-  cancelAlert: (id) => logger.debug('notifications: cancel', id),
-  setTapHandler: () => {},
-};
+// iOS drops every pending local notification past the 64th; Android has no such cap, but some
+// makers refuse an app more than 500 alarms, so a margin is kept below that.
+const PENDING_LIMIT = Platform.OS === 'ios' ? 64 : 400;
+
+export const notifications: Notifications = createPhoneNotifications({
+  platform: Platform.OS === 'ios' ? 'ios' : 'android',
+  limit: PENDING_LIMIT,
+});

@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+// Plain JavaScript so that the node benchmarks drive the same browser as the end-to-end tests.
+const { existsSync } = require('node:fs');
 
 /** The one place that says which browser the end-to-end tests and benchmarks drive. */
-export function chromiumPath(): string {
+function chromiumPath() {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) {
     throw new Error(
@@ -11,3 +12,5 @@ export function chromiumPath(): string {
   }
   return path;
 }
+
+module.exports = { chromiumPath };

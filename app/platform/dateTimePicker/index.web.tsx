@@ -1,0 +1,107 @@
+import {
+  createElement,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+} from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalBackdrop, modalLook } from '../modalLook';
+import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
+import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
+
+export type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
+
+// The community picker draws nothing on the web; the browser's own field gives the local wall time.
+function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps, 'visible'>) {
+  const [text, setText] = useState(() => toDateTimeLocal(date ?? new Date()));
+  const input = useRef<HTMLInputElement>(null);
+  const titleId = useId();
+  const errorId = useId();
+  const picked = fromDateTimeLocal(text);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const confirm = () => {
+    if (picked) onConfirm(picked);
+  };
+
+  return (
+    <View style={modalLook.backdrop}>
+      <ModalBackdrop onPress={onCancel} />
+      <View role="dialog" aria-modal aria-labelledby={titleId} style={[modalLook.box, styles.box]}>
+        <Text nativeID={titleId} style={modalLook.title}>
+          Event date
+        </Text>
+        {createElement('input', {
+          ref: input,
+          type: 'datetime-local',
+          value: text,
+          // Whole seconds stay editable when the starting time has them; otherwise minutes suffice.
+          step: text.length > 16 ? 1 : 60,
+          'aria-label': 'Event date and time',
+          'aria-invalid': picked ? undefined : true,
+          'aria-describedby': picked ? undefined : errorId,
+          onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Enter') confirm();
+          },
+          style: inputStyle,
+        })}
+        {picked ? null : (
+          <Text nativeID={errorId} role="alert" style={styles.error}>
+            Enter a complete date and time.
+          </Text>
+        )}
+        <View style={modalLook.buttons}>
+          <Pressable
+            role="button"
+            onPress={onCancel}
+            style={({ pressed }) => [modalLook.button, pressed && modalLook.buttonPressed]}
+          >
+            <Text style={[modalLook.buttonText, modalLook.cancelText]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            onPress={confirm}
+            disabled={!picked}
+            aria-disabled={!picked}
+            style={({ pressed }) => [
+              modalLook.button,
+              pressed && modalLook.buttonPressed,
+              !picked && styles.disabled,
+            ]}
+          >
+            <Text style={modalLook.buttonText}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const DateTimePickerModal: DateTimePickerModalComponent = ({ visible, ...rest }) => (
+  <Modal transparent visible={visible} animationType="fade" onRequestClose={rest.onCancel}>
+    {visible ? <PickerBox {...rest} /> : null}
+  </Modal>
+);
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  border: '1px solid #c8c8d8',
+  borderRadius: 4,
+  color: '#000000',
+  fontFamily: 'inherit',
+} as const;
+
+const styles = StyleSheet.create({
+  box: { minWidth: 280, padding: 20, gap: 12 },
+  error: { fontSize: 13, color: '#b00020' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,36 @@
+import { ActionSheetProvider, useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
+import { useEffect, type ReactNode } from 'react';
+
+type ShowSheet = ActionSheetProps['showActionSheetWithOptions'];
+
+// The sheet lives in the provider's context; the host hands its opener to code outside components.
+let showSheet: ShowSheet | undefined;
+
+function SheetBridge() {
+  const { showActionSheetWithOptions } = useActionSheet();
+  useEffect(() => {
+    showSheet = showActionSheetWithOptions;
+    return () => {
+      if (showSheet === showActionSheetWithOptions) showSheet = undefined;
+    };
+  }, [showActionSheetWithOptions]);
+  return null;
+}
+
+export function ImagePickerHost({ children }: { children: ReactNode }) {
+  return (
+    <ActionSheetProvider>
+      <>
+        <SheetBridge />
+        {children}
+      </>
+    </ActionSheetProvider>
+  );
+}
+
+/** Shows the sheet and resolves with the index tapped, or `undefined` when it was dismissed. */
+export function showChoiceSheet(options: Parameters<ShowSheet>[0]): Promise<number | undefined> {
+  const show = showSheet;
+  if (!show) return Promise.reject(new Error('The choice sheet is not mounted'));
+  return new Promise((resolve) => show(options, (index) => resolve(index ?? undefined)));
+}

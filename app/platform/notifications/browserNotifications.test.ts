@@ -1,0 +1,219 @@
+import { MemoryKeyValueStore } from '../../../test/fakes';
+import { setLogTransport } from '../../logging';
+import {
+  MISSED_ALERT_GRACE_MS,
+  PENDING_ALERTS_KEY,
+  createBrowserNotifications,
+} from './browserNotifications';
+import type { Alert } from './types';
+
+const start = Date.parse('2026-12-23T08:00:00Z');
+const DAY = 86_400_000;
+
+/** Stands in for the page's Notification API: records what is shown, and lets a test click it. */
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: FakeNotification[] = [];
+  static requestPermission = jest.fn(async () => FakeNotification.permission);
+  onclick: (() => void) | null = null;
+  closed = false;
+
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+const alertIn = (id: string, ms: number, title = 'Party'): Alert => ({
+  id,
+  title: "It's time for " + title + '!',
+  message: 'Click to view and share your special day',
+  date: new Date(start + ms),
+});
+
+function stored(store: MemoryKeyValueStore): string[] {
+  return (JSON.parse(store.data.get(PENDING_ALERTS_KEY) ?? '[]') as { id: string }[]).map((a) => a.id);
+}
+
+/** Lets the layer's storage work (promises, no timers) run to its end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+let warnings: string[];
+beforeEach(() => {
+  jest.useFakeTimers({ now: start });
+  FakeNotification.permission = 'granted';
+  FakeNotification.shown = [];
+  FakeNotification.requestPermission.mockClear();
+  warnings = [];
+  setLogTransport((level, args) => level === 'warn' && warnings.push(args.map(String).join(' ')));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setLogTransport(undefined);
+});
+
+function open(store: MemoryKeyValueStore, focusPage = jest.fn()) {
+  const notifications = createBrowserNotifications({
+    store,
+    api: FakeNotification as unknown as typeof Notification,
+    focusPage,
+  });
+  return { notifications, focusPage };
+}
+
+/** A visit that schedules these alerts and then closes the page: its timers go, its storage stays. */
+async function visitAndClose(store: MemoryKeyValueStore, alerts: Alert[]): Promise<void> {
+  const { notifications } = open(store);
+  for (const alert of alerts) notifications.scheduleAlert(alert);
+  await settle();
+  jest.clearAllTimers();
+}
+
+describe('browser alerts', () => {
+  it('fire at their time with the title and message, and are then no longer kept', async () => {
+    const store = new MemoryKeyValueStore();
+    const { notifications } = open(store);
+    await settle();
+    notifications.scheduleAlert(alertIn('005837285', 10_000));
+    await settle();
+    expect(stored(store)).toEqual(['005837285']);
+    jest.advanceTimersByTime(9_999);
+    expect(FakeNotification.shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([
+      ["It's time for Party!", 'Click to view and share your special day'],
+    ]);
+    await settle();
+    expect(stored(store)).toEqual([]);
+  });
+
+  it('schedule again under the same id replaces, and cancel stops it', async () => {
+    const store = new MemoryKeyValueStore();
+    const { notifications } = open(store);
+    notifications.scheduleAlert(alertIn('000000001', 10_000, 'Old'));
+    notifications.scheduleAlert(alertIn('000000001', 20_000, 'New'));
+    notifications.scheduleAlert(alertIn('000000002', 15_000));
+    notifications.cancelAlert('000000002');
+    notifications.cancelAlert('000000404');
+    await settle();
+    expect(stored(store)).toEqual(['000000001']);
+    jest.advanceTimersByTime(30_000);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(["It's time for New!"]);
+  });
+
+  it('are armed again after the page is closed and opened, a 60-day wait included', async () => {
+    const store = new MemoryKeyValueStore();
+    await visitAndClose(store, [alertIn('000000001', 60 * DAY), alertIn('000000002', 30_000)]);
+
+    jest.setSystemTime(start + 10_000);
+    open(store);
+    await settle();
+    jest.advanceTimersByTime(20_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002']);
+    jest.advanceTimersByTime(60 * DAY - 30_000 - 1);
+    expect(FakeNotification.shown).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002', '000000001']);
+  });
+
+  it('missed while the page was closed show at start if recent, and are dropped either way', async () => {
+    const store = new MemoryKeyValueStore();
+    await visitAndClose(store, [
+      alertIn('000000001', 1_000),
+      alertIn('000000002', MISSED_ALERT_GRACE_MS + 2_000),
+      alertIn('000000003', 10 * DAY),
+    ]);
+
+    jest.setSystemTime(start + MISSED_ALERT_GRACE_MS + 3_000);
+    open(store);
+    await settle();
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002']);
+    expect(stored(store)).toEqual(['000000003']);
+  });
+
+  it('changed before the stored ones are read win over what was stored', async () => {
+    const store = new MemoryKeyValueStore();
+    await visitAndClose(store, [alertIn('000000001', 10_000, 'Stored'), alertIn('000000002', 10_000)]);
+
+    store.holdReads();
+    const second = open(store).notifications;
+    second.scheduleAlert(alertIn('000000001', 20_000, 'Edited'));
+    second.cancelAlert('000000002');
+    store.releaseReads();
+    await settle();
+    expect(stored(store)).toEqual(['000000001']);
+    jest.advanceTimersByTime(30_000);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(["It's time for Edited!"]);
+  });
+
+  it('are never armed for a time already passed', async () => {
+    const store = new MemoryKeyValueStore();
+    const { notifications } = open(store);
+    notifications.scheduleAlert(alertIn('000000001', 10_000));
+    notifications.scheduleAlert(alertIn('000000001', -1));
+    await settle();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeNotification.shown).toEqual([]);
+    expect(stored(store)).toEqual([]);
+  });
+
+  it('a click focuses the page, closes the notification and reaches the tap handler once the app is ready', async () => {
+    const store = new MemoryKeyValueStore();
+    const { notifications, focusPage } = open(store);
+    let ready = () => {};
+    notifications.holdTapsUntil(new Promise<void>((resolve) => (ready = resolve)));
+    const opened: string[] = [];
+    notifications.setTapHandler((id) => opened.push(id));
+    notifications.scheduleAlert(alertIn('005837285', 1_000));
+    jest.advanceTimersByTime(1_000);
+    FakeNotification.shown[0]!.onclick!();
+    expect(focusPage).toHaveBeenCalledTimes(1);
+    expect(FakeNotification.shown[0]!.closed).toBe(true);
+    expect(opened).toEqual([]);
+    ready();
+    await settle();
+    expect(opened).toEqual(['005837285']);
+  });
+
+  it('stay kept while notifications are blocked, and say so when one cannot show', async () => {
+    FakeNotification.permission = 'denied';
+    const store = new MemoryKeyValueStore();
+    const { notifications } = open(store);
+    notifications.scheduleAlert(alertIn('000000001', 1_000));
+    notifications.scheduleAlert(alertIn('000000002', 2_000));
+    await settle();
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    expect(stored(store)).toEqual(['000000001', '000000002']);
+    jest.advanceTimersByTime(2_000);
+    expect(FakeNotification.shown).toEqual([]);
+    expect(warnings.filter((line) => line.includes('not allowed'))).toHaveLength(2);
+  });
+
+  it('prompt for permission once, at the first alert, while it is undecided', async () => {
+    FakeNotification.permission = 'default';
+    const { notifications } = open(new MemoryKeyValueStore());
+    await settle();
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    notifications.scheduleAlert(alertIn('000000001', 1_000));
+    notifications.scheduleAlert(alertIn('000000002', 2_000));
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('start without the stored alerts when they cannot be read, and say so', async () => {
+    const store = new MemoryKeyValueStore({ [PENDING_ALERTS_KEY]: '{not json' });
+    const { notifications } = open(store);
+    await settle();
+    notifications.scheduleAlert(alertIn('000000001', 1_000));
+    await settle();
+    expect(stored(store)).toEqual(['000000001']);
+    expect(warnings.some((line) => line.includes('could not be read'))).toBe(true);
+  });
+});

@@ -1,0 +1,8 @@
+/** Keeps picked pictures in the app's own storage so that their references outlive the run. */
+export type PictureStore = {
+  /** Copies the picture at `sourceUri` into the app's storage; resolves with the reference to store. */
+  keepPicture(sourceUri: string): Promise<string>;
+};
+
+/** The address an `<Image>` can draw for a stored reference; `undefined` while unknown or when it is gone. */
+export type UseStoredPictureUri = (reference: string | undefined) => string | undefined;

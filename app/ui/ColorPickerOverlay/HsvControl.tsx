@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { hsvToHex, type Hsv } from './colorMath';
+
+const clamp01 = (x: number): number => Math.min(1, Math.max(0, x));
+const HUES = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ff0000'] as const;
+
+/** A drag area that reports where it is touched, as fractions of its width and height. */
+function useDrag(onMove: (x: number, y: number) => void) {
+  const [size, setSize] = useState({ width: 1, height: 1 });
+  const report = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    onMove(clamp01(locationX / size.width), clamp01(locationY / size.height));
+  };
+  return {
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize({ width: Math.max(1, width), height: Math.max(1, height) });
+    },
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    // A drag inside the picker must not scroll or close anything behind it.
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: report,
+    onResponderMove: report,
+  };
+}
+
+export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv): void }) {
+  const area = useDrag((x, y) => onChange({ ...value, s: x, v: 1 - y }));
+  const hueBar = useDrag((x) => onChange({ ...value, h: Math.min(359.9, x * 360) }));
+  const pureHue = hsvToHex({ h: value.h, s: 1, v: 1 });
+
+  return (
+    <View style={styles.column}>
+      <View
+        style={[styles.area, { backgroundColor: pureHue }]}
+        {...area}
+        accessibilityLabel="Saturation and brightness"
+        testID="color-area"
+      >
+        <LinearGradient
+          colors={['#ffffff', 'rgba(255, 255, 255, 0)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <LinearGradient
+          colors={['rgba(0, 0, 0, 0)', '#000000']}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.marker, { left: `${value.s * 100}%`, top: `${(1 - value.v) * 100}%` }]}
+        />
+      </View>
+      <View style={styles.hueBar} {...hueBar} accessibilityLabel="Hue" testID="color-hue">
+        <LinearGradient
+          colors={HUES}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View pointerEvents="none" style={[styles.hueMarker, { left: `${(value.h / 360) * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  area: { height: 160, borderRadius: 6, overflow: 'hidden' },
+  marker: {
+    position: 'absolute',
+    width: 18,
+    height: 18,
+    marginLeft: -9,
+    marginTop: -9,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
+  hueBar: { height: 24, borderRadius: 12, overflow: 'hidden' },
+  hueMarker: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 6,
+    marginLeft: -3,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
+});

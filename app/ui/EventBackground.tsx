@@ -1,0 +1,50 @@
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useStoredPictureUri } from '../platform/pictureStore';
+import type { PictureReference } from '../store';
+import { backgroundPictureFor } from './backgrounds';
+
+export type EventBackgroundProps = {
+  backgroundColor: string;
+  backgroundImage: PictureReference;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** An event's colour with its picture over it, scaled to cover and cropped; children lie on top. */
+export function EventBackground({
+  backgroundColor,
+  backgroundImage,
+  style,
+  children,
+  testID,
+}: EventBackgroundProps) {
+  const picture = backgroundPictureFor(backgroundImage.uri);
+  const storedUri = useStoredPictureUri(picture.kind === 'stored' ? picture.uri : undefined);
+  // Remembers which picture failed, so a new picture gets its own chance to draw.
+  const [failedUri, setFailedUri] = useState<string>();
+
+  const source =
+    picture.kind === 'packaged' ? picture.source : storedUri !== undefined ? { uri: storedUri } : undefined;
+  const showPicture = source !== undefined && failedUri !== backgroundImage.uri;
+
+  return (
+    <View style={[styles.area, style, { backgroundColor }]} testID={testID}>
+      {showPicture ? (
+        <Image
+          source={source}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUri(backgroundImage.uri)}
+          accessibilityIgnoresInvertColors
+          testID={testID && `${testID}-picture`}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { overflow: 'hidden' } });

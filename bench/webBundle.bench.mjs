@@ -1,0 +1,33 @@
+// What the app's own code adds to the JavaScript a browser downloads, against a blank app of the same SDK.
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { reportFigure } from './figures.js';
+import { exportBlankApp, exportThisApp, gzippedJsBytes } from './webExport.mjs';
+
+const appOut = exportThisApp();
+const blankOut = exportBlankApp();
+try {
+  const app = gzippedJsBytes(appOut);
+  const blank = gzippedJsBytes(blankOut);
+  reportFigure({
+    name: 'web bundle size (gzip)',
+    value: app / blank,
+    unit: '×',
+    against: 'blank Expo SDK 58 app, exported the same way',
+    goal: '≤ 2.5×',
+    detail: `${Math.round(app / 1024)} KB against ${Math.round(blank / 1024)} KB`,
+  });
+  const atStart = gzippedJsBytes(appOut, { entryOnly: true });
+  reportFigure({
+    name: 'web script loaded at start (gzip)',
+    value: atStart / blank,
+    unit: '×',
+    against: 'blank Expo SDK 58 app, exported the same way',
+    goal: '≤ 2.5×',
+    detail: `${Math.round(atStart / 1024)} KB; the picture renderer for sharing loads on the first share`,
+  });
+} finally {
+  rmSync(dirname(appOut), { recursive: true, force: true });
+  rmSync(dirname(blankOut), { recursive: true, force: true });
+}

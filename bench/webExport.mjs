@@ -1,0 +1,99 @@
+// Web exports for the benchmarks, made in temporary folders so that a running dist/ is never touched.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const projectDir = resolve('.');
+
+export function makeTempDir(name) {
+  return mkdtempSync(join(tmpdir(), `daylume-${name}-`));
+}
+
+/** Exports the web build of the app in `appDir` into `outDir`, as `npm run build:web` does. */
+export function exportWeb(appDir, outDir) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: appDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (exported.status !== 0) throw new Error(`expo export failed in ${appDir}:\n${exported.stderr}`);
+}
+
+/** This app's web build with its service worker, as users are served it. */
+export function exportThisApp() {
+  const outDir = join(makeTempDir('web'), 'dist');
+  exportWeb(projectDir, outDir);
+  const worker = spawnSync(process.execPath, ['scripts/build-service-worker.mjs', outDir], {
+    encoding: 'utf8',
+  });
+  if (worker.status !== 0) throw new Error(`The service worker was not built:\n${worker.stderr}`);
+  return outDir;
+}
+
+/**
+ * A new app as Expo's blank template starts it, on this project's installed packages (linked, so nothing
+ * is downloaded), exported the same way.
+ */
+export function exportBlankApp() {
+  const appDir = makeTempDir('blank');
+  symlinkSync(join(projectDir, 'node_modules'), join(appDir, 'node_modules'), 'dir');
+  const { dependencies } = JSON.parse(readFileSync(join(projectDir, 'package.json'), 'utf8'));
+  const pick = (names) => Object.fromEntries(names.map((name) => [name, dependencies[name]]));
+  const files = {
+    'package.json': JSON.stringify({
+      name: 'blank',
+      private: true,
+      main: 'index.js',
+      dependencies: pick([
+        'expo',
+        'expo-status-bar',
+        'react',
+        'react-dom',
+        'react-native',
+        'react-native-web',
+      ]),
+    }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (<View style={styles.container}><Text>Open up App.js to start working on your app!</Text>' +
+        '<StatusBar style="auto" /></View>);',
+      '}',
+      "const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(appDir, name), text);
+  const outDir = join(appDir, 'dist');
+  mkdirSync(outDir);
+  exportWeb(appDir, outDir);
+  return outDir;
+}
+
+/** Bytes of the export's JavaScript after gzip, as a server that compresses would send it. */
+/** Gzipped bytes of the exported scripts; `entryOnly` counts what a start loads, not the chunks loaded later. */
+export function gzippedJsBytes(outDir, { entryOnly = false } = {}) {
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js') && (!entryOnly || file.startsWith('index-')))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file))).length, 0);
+}
+
+/** Serves `dir` with the project's own server; resolves once it listens. */
+export function serve(dir, port) {
+  const server = spawn(process.execPath, ['scripts/serve.mjs'], {
+    env: { ...process.env, PORT: String(port), SERVE_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolveServer, reject) => {
+    server.stdout.once('data', () => resolveServer(server));
+    server.once('exit', (code) => reject(new Error(`The server stopped (${code}) before it listened`)));
+  });
+}

@@ -1,0 +1,43 @@
+// Writes sw.js into a web export (dist/, or the folder given) so that one visit lets the app start offline.
+// `node scripts/build-service-worker.mjs [folder]`, run by `npm run build:web` after `expo export`.
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { hashedName } from './hashedNames.mjs';
+
+const dir = resolve(process.argv[2] ?? 'dist');
+const swDest = join(dir, 'sw.js');
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dir,
+  globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}'],
+  // Build bookkeeping, not part of the app.
+  globIgnores: ['metadata.json', 'sw.js'],
+  // Fonts and background pictures are large, and the app cannot start offline without them.
+  maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+  // Their URLs need no revision: the name changes with the bytes.
+  dontCacheBustURLsMatching: hashedName,
+  swDest,
+  // Every screen is drawn by the one page; deep links opened offline get it from the cache.
+  navigateFallback: '/index.html',
+  // A new version takes over as soon as it is installed, so the next start (a reload included) runs it.
+  // Waiting instead would keep the old one until every window of the app is closed, which an installed
+  // app rarely is; the page already open keeps the code it loaded, and the one bundle is loaded at start.
+  skipWaiting: true,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+  // One file, so the server's no-cache rule covers the whole worker.
+  inlineWorkboxRuntime: true,
+  mode: 'production',
+  sourcemap: false,
+});
+
+// The worker only keeps copies of the build; the stored events must stay the page's alone.
+const worker = await readFile(swDest, 'utf8');
+for (const store of ['localStorage', 'indexedDB']) {
+  if (worker.includes(store)) throw new Error(`The generated service worker uses ${store}`);
+}
+for (const warning of warnings) console.warn(warning);
+console.log(`Service worker ${swDest} precaches ${count} files (${Math.round(size / 1024)} KB)`);

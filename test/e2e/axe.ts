@@ -1,0 +1,20 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const blocking = new Set(['serious', 'critical']);
+
+/** Audits what the page shows now and fails on any serious or critical violation, listing each one. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(({ impact }) => impact && blocking.has(impact));
+  const report = serious
+    .map(
+      ({ id, impact, help, helpUrl, nodes }) =>
+        `${impact}: ${id}: ${help} (${helpUrl})\n` +
+        nodes
+          .map(({ target, failureSummary }) => `  at ${target.join(' ')}\n    ${failureSummary ?? ''}`)
+          .join('\n'),
+    )
+    .join('\n\n');
+  expect(serious, `Accessibility violations:\n${report}`).toHaveLength(0);
+}

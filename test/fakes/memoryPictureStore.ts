@@ -1,0 +1,16 @@
+import type { PictureStore } from '../../app/platform/pictureStore/types';
+
+/** Keeps picture addresses in memory; `fail` makes the next keep reject, as a full disk would. */
+export class MemoryPictureStore implements PictureStore {
+  readonly kept = new Map<string, string>();
+  fail: Error | undefined;
+
+  async keepPicture(sourceUri: string): Promise<string> {
+    const error = this.fail;
+    this.fail = undefined;
+    if (error) throw error;
+    const reference = `picture:${this.kept.size + 1}`;
+    this.kept.set(reference, sourceUri);
+    return reference;
+  }
+}
