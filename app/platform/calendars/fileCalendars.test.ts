@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import * as fc from 'fast-check';
+
+import { MemoryKeyValueStore } from '../../../test/fakes';
+import { setLogTransport } from '../../logging';
+import type { KeyValueStore } from '../keyValueStore';
+import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
+import { occurrencesInFile } from './icsOccurrences';
+
+const fixture = (name: string) =>
+  readFileSync(path.join(__dirname, '../../../test/fixtures/ics', name), 'utf8');
+const start = new Date('2026-01-01T00:00:00Z');
+const end = new Date(start.getTime() + 157_680_000_000);
+
+beforeEach(() => setLogTransport(() => {}));
+afterEach(() => setLogTransport(undefined));
+
+function setup() {
+  const store = new MemoryKeyValueStore();
+  let n = 0;
+  const make = () => createFileCalendars(store, () => `id${++n}`);
+  return { store, calendars: make(), reload: make };
+}
+
+describe('calendars from opened files', () => {
+  it('become calendars named by the file, kept across a reload, and removable', async () => {
+    const { store, calendars, reload } = setup();
+    const work = await calendars.files!.addCalendarFile({
+      name: 'work.ics',
+      text: fixture('weekly-berlin.ics'),
+    });
+    const personal = await calendars.files!.addCalendarFile({
+      name: 'me.ics',
+      text: fixture('personal-lf-bom.ics'),
+    });
+    expect(work).toEqual({ calendar: { id: 'id1', title: 'Work', source: 'Calendar file' }, skipped: 0 });
+    expect(personal).toEqual({ calendar: { id: 'id2', title: 'me', source: 'Calendar file' }, skipped: 1 });
+
+    const again = reload();
+    expect(await again.getCalendars()).toEqual([work.calendar, personal.calendar]);
+    const events = await again.getEvents(start, end, ['id1']);
+    expect(events.map((e) => e.title)).toContain('Team sync (moved)');
+    expect(events.map((e) => e.title)).not.toContain('Holiday trip');
+
+    await again.files!.removeCalendar('id1');
+    expect(await reload().getCalendars()).toEqual([personal.calendar]);
+    expect([...store.data.keys()].some((key) => key.endsWith('id1'))).toBe(false);
+  });
+
+  it('keep every file of several opened at once', async () => {
+    const { store, calendars, reload } = setup();
+    store.writeLatencyMs = () => Math.random() * 5;
+    const names = ['a.ics', 'b.ics', 'c.ics'];
+    await Promise.all(
+      names.map((name) => calendars.files!.addCalendarFile({ name, text: fixture('personal-lf-bom.ics') })),
+    );
+    expect((await reload().getCalendars()).map((c) => c.title).sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('refuse a file that is not a calendar, keeping nothing', async () => {
+    const { store, calendars } = setup();
+    await expect(
+      calendars.files!.addCalendarFile({ name: 'notes.txt', text: 'hello\nworld' }),
+    ).rejects.toThrow('"notes.txt" is not a calendar (.ics) file.');
+    expect(store.data.size).toBe(0);
+  });
+
+  it.each([
+    ['the text', 'DaylumeCalendars:file:id1'],
+    ['the list', CALENDAR_FILES_KEY],
+  ])('say so when storage is full for %s, and leave no half-kept file behind', async (_, failingKey) => {
+    const store = new MemoryKeyValueStore();
+    const full: KeyValueStore = {
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) =>
+        key === failingKey ? Promise.reject(new Error('QuotaExceededError')) : store.setItem(key, value),
+      removeItem: (key) => store.removeItem(key),
+      getAllKeys: () => store.getAllKeys(),
+    };
+    const calendars = createFileCalendars(full, () => 'id1');
+    await expect(
+      calendars.files!.addCalendarFile({ name: 'work.ics', text: fixture('weekly-berlin.ics') }),
+    ).rejects.toThrow('"work.ics" could not be kept');
+    expect(store.data.size).toBe(0);
+  });
+
+  it('report a stored list that cannot be read instead of showing no calendars', async () => {
+    const { store, calendars } = setup();
+    store.data.set(CALENDAR_FILES_KEY, '{broken');
+    await expect(calendars.getCalendars()).rejects.toThrow('could not be read');
+  });
+
+  it('grant access without asking, as there is no permission to ask for', async () => {
+    expect(await setup().calendars.requestAccess()).toBe('granted');
+  });
+});
+
+describe('reading damaged calendar files', () => {
+  const lines = fixture('weekly-berlin.ics').split('\r\n');
+
+  it('never throws on valid-looking lines cut, shuffled or mixed with noise, and counts what it skips', () => {
+    const damaged = fc.oneof(
+      fc.shuffledSubarray(lines).map((picked) => picked.join('\n')),
+      fc
+        .array(fc.tuple(fc.nat(lines.length - 1), fc.nat(80)))
+        .map((cuts) =>
+          lines
+            .map((line, i) => line.slice(0, cuts.find(([at]) => at === i)?.[1] ?? line.length))
+            .join('\r\n'),
+        ),
+      fc
+        .uint8Array({ maxLength: 400 })
+        .map((bytes) => `BEGIN:VCALENDAR\n${String.fromCharCode(...bytes)}\nEND:VCALENDAR`),
+      fc
+        .array(
+          fc.constantFrom(...lines, 'BEGIN:VEVENT', 'END:VEVENT', 'RRULE:FREQ=SECONDLY', 'DTSTART:2026'),
+          {
+            maxLength: 60,
+          },
+        )
+        .map((picked) => picked.join('\r\n')),
+    );
+    fc.assert(
+      fc.property(damaged, (text) => {
+        const { events, skipped } = occurrencesInFile(text, start, end);
+        expect(Number.isInteger(skipped) && skipped >= 0).toBe(true);
+        for (const event of events) {
+          expect(typeof event.title).toBe('string');
+          expect(Number.isNaN(Date.parse(event.startDate))).toBe(false);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

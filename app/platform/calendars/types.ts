@@ -1,0 +1,47 @@
+/** A calendar the user can pick events from. */
+export type CalendarRecord = {
+  id: string;
+  title: string;
+  /** The account or source the calendar belongs to, shown as the row's title. */
+  source: string;
+};
+
+/** One occurrence of an event; a repeating event comes as one record per occurrence. */
+export type CalendarEventRecord = {
+  title: string;
+  /** ISO-8601 text of the occurrence's start instant. */
+  startDate: string;
+  /** The repeat rule as text; the empty text for an event that does not repeat. */
+  recurrence: string;
+};
+
+export type CalendarAccess = 'granted' | 'denied';
+
+/** A calendar file the user opened. */
+export type CalendarFile = { name: string; text: string };
+
+export type AddedCalendarFile = {
+  calendar: CalendarRecord;
+  /** Events of the file that could not be read (no start, unreadable lines). */
+  skipped: number;
+};
+
+/**
+ * Calendars that come from files the user opens, where the platform has no calendars of its own.
+ * Both reject with an Error whose message can be shown to the user.
+ */
+export type CalendarFiles = {
+  addCalendarFile(file: CalendarFile): Promise<AddedCalendarFile>;
+  removeCalendar(id: string): Promise<void>;
+};
+
+/** Read-only access to the user's calendars; every call may reject. */
+export type Calendars = {
+  /** Asks for the calendar permission where the platform has one; without it the other calls fail. */
+  requestAccess(): Promise<CalendarAccess>;
+  getCalendars(): Promise<CalendarRecord[]>;
+  /** Occurrences of the given calendars' events that overlap the window from `start` to `end`. */
+  getEvents(start: Date, end: Date, calendarIds: string[]): Promise<CalendarEventRecord[]>;
+  /** Present only where calendars are files the user adds and removes (the web). */
+  files?: CalendarFiles;
+};

@@ -1,0 +1,107 @@
+import { config } from '../../config';
+import { logger } from '../../logging';
+import { holidayDateRange } from './holidayDates';
+import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from './records';
+
+export const HOLIDAY_API_PATH = '/enrico/json/v1.0/';
+export const HOLIDAY_TIMEOUT_MS = 15_000;
+
+export type HolidayFailureKind = 'network' | 'timeout' | 'notJson' | 'service';
+
+/** Why a list could not be had, in words the screen can show beside "Try again". */
+export type HolidayFailure = { kind: HolidayFailureKind; message: string };
+
+export type HolidayResult<T> = { ok: true; values: T[] } | { ok: false; failure: HolidayFailure };
+
+/** The part of `fetch` the client uses, so tests can pass one that reaches a local server. */
+export type HttpGet = (url: string, init: { signal: AbortSignal }) => Promise<{ text(): Promise<string> }>;
+
+export type HolidayClientOptions = {
+  baseUrl?: string;
+  timeoutMs?: number;
+  get?: HttpGet;
+};
+
+export type HolidayClient = {
+  getCountries(): Promise<HolidayResult<CountryRecord>>;
+  /** The country's public holidays from the local date of `now` to the same date a year later. */
+  getHolidays(countryCode: string, now?: Date): Promise<HolidayResult<HolidayRecord>>;
+};
+
+export function countriesUrl(baseUrl: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}${HOLIDAY_API_PATH}?action=getSupportedCountries`;
+}
+
+export function holidaysUrl(baseUrl: string, countryCode: string, now: Date): string {
+  const { fromDate, toDate } = holidayDateRange(now);
+  return (
+    `${baseUrl.replace(/\/+$/, '')}${HOLIDAY_API_PATH}?action=getPublicHolidaysForDateRange` +
+    `&fromDate=${fromDate}&toDate=${toDate}&country=${encodeURIComponent(countryCode)}`
+  );
+}
+
+/** The values of an array, or of a record in its order; anything else holds none. */
+function valuesOf(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (typeof body === 'object' && body !== null) return Object.values(body);
+  return [];
+}
+
+function serviceError(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || !('error' in body)) {
+    return undefined;
+  }
+  const error = (body as { error: unknown }).error;
+  const text = typeof error === 'string' ? error : JSON.stringify(error);
+  return text && text !== '""' ? text : 'The holiday service reported an error.';
+}
+
+export function createHolidayClient(options: HolidayClientOptions = {}): HolidayClient {
+  const baseUrl = options.baseUrl ?? config.holidayApiUrl;
+  const timeoutMs = options.timeoutMs ?? HOLIDAY_TIMEOUT_MS;
+  const get: HttpGet = options.get ?? ((url, init) => fetch(url, init));
+
+  async function load<T>(url: string, accept: (value: unknown) => value is T): Promise<HolidayResult<T>> {
+    const fail = (kind: HolidayFailureKind, message: string, cause?: unknown): HolidayResult<T> => {
+      logger.error('holidays: request failed', kind, url, cause ?? message);
+      return { ok: false, failure: { kind, message } };
+    };
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race ends the wait even where a transport does not honour the abort signal.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error(`no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
+    let text: string;
+    try {
+      text = await Promise.race([
+        get(url, { signal: abort.signal }).then((response) => response.text()),
+        timedOut,
+      ]);
+    } catch (error) {
+      return abort.signal.aborted
+        ? fail('timeout', 'The holiday service took too long to answer.', error)
+        : fail('network', 'The holiday service could not be reached.', error);
+    } finally {
+      clearTimeout(timer);
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch (error) {
+      return fail('notJson', 'The holiday service gave an answer that could not be read.', error);
+    }
+    const error = serviceError(body);
+    if (error !== undefined) return fail('service', error);
+    return { ok: true, values: valuesOf(body).filter(accept) };
+  }
+
+  return {
+    getCountries: () => load(countriesUrl(baseUrl), isCountryRecord),
+    getHolidays: (countryCode, now = new Date()) =>
+      load(holidaysUrl(baseUrl, countryCode, now), isHolidayRecord),
+  };
+}
