@@ -105,8 +105,8 @@ describe('a tracked event', () => {
 
   test('with no backend host nothing is posted, it is said once, and the vendors still hear it', async () => {
     const lines: unknown[][] = [];
-    logging.setLogTransport((level, args) => level === 'info' && lines.push([...args]));
     const sdk = analytics({ host: '', mixpanelToken: '' });
+    logging.setLogTransport((level, args) => level === 'info' && lines.push([...args]));
     sdk.trackEvent('add_event', event);
     sdk.trackEvent('edit_event', event);
     await backend.waitFor((r) => r.path === '/mp/collect' && r.body.includes('edit_event'));

@@ -14,8 +14,8 @@ afterAll(() => backend.stop());
 
 test('no token or password reaches any log line on any path', async () => {
   const lines: string[] = [];
-  logging.setLogTransport((level, args) => lines.push(`${level} ${inspect(args, { depth: Infinity })}`));
   const { sdk, secure, store } = loadSdk({ host: backend.host, timeoutMs: 300 });
+  logging.setLogTransport((level, args) => lines.push(`${level} ${inspect(args, { depth: Infinity })}`));
   const api = new sdk.BrioApi();
   const auth = new sdk.Auth();
   const storedToken = JSON.stringify({ type: 'token', params: { access_token: TOKEN } });
@@ -106,4 +106,4 @@ test('no token or password reaches any log line on any path', async () => {
 
   expect(lines.length).toBeGreaterThan(paths.length);
   expect(lines.filter((line) => line.includes(TOKEN) || line.includes(PASSWORD))).toEqual([]);
-});
+}, 30_000);

@@ -45,6 +45,8 @@ export function loadSdk(setup: SdkSetup = {}): LoadedSdk {
     mixpanelToken: setup.mixpanelToken ?? '',
     mixpanelUrl: setup.mixpanelUrl ?? 'http://127.0.0.1:9/mixpanel',
   };
+  // SDK tests read the log through their own transport; the console stays quiet.
+  logging.setLogTransport(() => {});
   let sdk: Sdk | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../app/config', () => ({ config }));
