@@ -176,6 +176,23 @@ describe('what a subscriber of one request receives', () => {
   });
 });
 
+describe('cache faults', () => {
+  const request = () => new loaded.sdk.BrioApi().request('/things', 'POST', { q: 'x' }, false, true);
+
+  test('a cached text that is not JSON counts as no entry', async () => {
+    backend.answer('/index.php/api/things', { json: { a: 1 } });
+    await collect(request());
+    for (const key of loaded.store.data.keys()) loaded.store.data.set(key, '{"data":');
+    expect((await collect(request())).map(shown)).toEqual([remote({ a: 1 }), 'complete']);
+  });
+
+  test('a cache that cannot be written still completes the delivered answer', async () => {
+    backend.answer('/index.php/api/things', { json: { a: 1 } });
+    loaded.store.failNextWrites('quota');
+    expect((await collect(request())).map(shown)).toEqual([remote({ a: 1 }), 'complete']);
+  });
+});
+
 describe('a request as sent', () => {
   test('the auto-login re-sends the request with the stored token and keeps it in the params', async () => {
     let attempt = 0;

@@ -9,6 +9,15 @@ import { captureToken } from './tokenCapture';
 
 export type Params = Record<string, unknown>;
 
+/** One request as sent: what a re-send after a 401 repeats. */
+type Outgoing = {
+  address: string;
+  options: RequestOptions;
+  headers: Record<string, string>;
+  method: string;
+  params: Params;
+};
+
 export type Envelope = {
   status: number;
   data: unknown;
@@ -160,15 +169,16 @@ export class BrioApi {
     cache: boolean,
   ): Promise<void> {
     const exchange = new Exchange(Config.REQUEST_TIMEOUT_MS);
+    const request: Outgoing = { address, options, headers, method, params };
     try {
       const response = await exchange.send(address, options);
       const { status } = response;
       if (status >= 200 && status < 300) {
-        await this.answered(subscriber, exchange, response, address, options, method, params, cache);
+        await this.answered(subscriber, exchange, response, request, cache);
       } else if (status === 401) {
         exchange.finish();
         log.warn('remoteRequest', loggableAddress(address), 'returned 401');
-        if (relogin) this.relogin(subscriber, address, options, headers, method, params);
+        if (relogin) this.relogin(subscriber, request);
         else subscriber.error(response);
       } else {
         // A redirect the HTTP client did not follow would otherwise leave the subscriber waiting.
@@ -185,10 +195,7 @@ export class BrioApi {
     subscriber: Subscriber<Envelope>,
     exchange: Exchange,
     response: Response,
-    address: string,
-    options: RequestOptions,
-    method: string,
-    params: Params,
+    { address, options, method, params }: Outgoing,
     cache: boolean,
   ): Promise<void> {
     const text = await exchange.readText(response);
@@ -214,14 +221,8 @@ export class BrioApi {
     subscriber.complete();
   }
 
-  private relogin(
-    subscriber: Subscriber<Envelope>,
-    address: string,
-    options: RequestOptions,
-    headers: Record<string, string>,
-    method: string,
-    params: Params,
-  ): void {
+  private relogin(subscriber: Subscriber<Envelope>, request: Outgoing): void {
+    const { address, options, headers, method, params } = request;
     this._autoLogin(address, options, headers, method, params).subscribe({
       next: (value) => subscriber.next(envelope(value.status, value.data, 'remote')),
       error: (failure: unknown) => {
