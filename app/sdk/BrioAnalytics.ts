@@ -33,7 +33,8 @@ export class BrioAnalytics {
 
   constructor(environment?: AnalyticsEnvironment) {
     safely('constructor', () => {
-      const campaign = new URLSearchParams(environment?.location?.search ?? '').get('c');
+      const search = environment?.location?.search;
+      const campaign = search ? new URLSearchParams(search).get('c') : null;
       if (Config.PLATFORM === 'web' && campaign !== null) this.post('/set_campaign', { campaign });
       const device = environment?.store?.getState().device;
       if (device) this.deviceInfo = device;

@@ -1,4 +1,4 @@
-import { keychainKey } from '.';
+import { keychainKey } from './keychainKey';
 
 describe('keychain keys', () => {
   test.each(['@login-cred-key', 'a_b', 'a@b', 'plain.key-1', 'é'])(
