@@ -12,6 +12,8 @@ export const config = {
   /** Host (with optional port and path prefix) of the selected environment; empty: no backend. */
   brioHost: process.env.EXPO_PUBLIC_BRIO_HOST ?? '',
   brioHttps: flag(process.env.EXPO_PUBLIC_BRIO_HTTPS, true),
+  /** How long a backend request may wait for an answer before it fails. */
+  brioTimeoutMs: Number(process.env.EXPO_PUBLIC_BRIO_TIMEOUT_MS) || 30_000,
   googleAnalyticsId: process.env.EXPO_PUBLIC_GA_ID ?? '',
   googleAnalyticsApiSecret: process.env.EXPO_PUBLIC_GA_API_SECRET ?? '',
   googleAnalyticsEndpoint:

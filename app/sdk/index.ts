@@ -1,17 +1,26 @@
-import type { DeviceInfo } from '../platform/deviceInfo/types';
+import type { Event } from '../store';
+import { Appinst } from './Appinst';
+import { Auth } from './Auth';
+import { BrioAnalytics } from './BrioAnalytics';
+import { BrioApi } from './BrioApi';
+import { BrioIntegrations } from './BrioIntegrations';
+import { BrioStorage } from './BrioStorage';
+import { trackEvent as trackWith, type TrackedEventName } from './trackedEvents';
+import { Utils } from './Utils';
 
-export type TrackParams = Record<string, unknown>;
+export { Appinst, Auth, BrioAnalytics, BrioApi, BrioIntegrations, BrioStorage, Utils };
+export { Config } from './Config';
+export { EventsApi } from './EventsApi';
+export type { Envelope, Params } from './BrioApi';
+export type { TrackedEventName } from './trackedEvents';
 
-export type Analytics = {
-  setDeviceInfo(info: DeviceInfo): void;
-  track(name: string, params?: TrackParams): void;
-};
+/** The SDK's parts under one name. */
+export const Brio = { BrioApi, Appinst, Auth, BrioStorage, Utils, BrioAnalytics, BrioIntegrations };
 
-// Analytics reports nothing yet; screens already call it where reports belong.
-const BrioAnalytics: Analytics = {
-  setDeviceInfo: () => {},
-  track: () => {},
-};
+/** The one analytics instance of the run; every report goes through it. */
+export const sharedAnalytics = { BrioAnalytics: new BrioAnalytics() };
 
-/** The one shared analytics instance. */
-export const sharedAnalytics = { BrioAnalytics };
+/** Reports "add_event", "edit_event", "delete_event" or "share_event" for the event concerned. */
+export function trackEvent(name: TrackedEventName, event: Event): void {
+  trackWith(sharedAnalytics.BrioAnalytics, name, event);
+}

@@ -1,8 +1,36 @@
-import type { DeviceInfo } from './types';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform as ReactNativePlatform } from 'react-native';
 
-export type { DeviceInfo } from './types';
+import { known, readableVersion, sharedFields } from './common';
+import type { DeviceInfo, Platform } from './types';
+
+export type { DeviceInfo, Platform } from './types';
+
+export const platform: Platform = 'phone';
+
+// iOS gives its vendor id only asynchronously, and the record is handed over before the first drawing.
+function uniqueId(): string | null {
+  return ReactNativePlatform.OS === 'android' ? Application.getAndroidId() : null;
+}
 
 /** The device's description for analytics. */
 export function getDeviceInfo(): DeviceInfo {
-  return {};
+  try {
+    return known({
+      ...sharedFields(),
+      uniqueId: uniqueId(),
+      bundleId: Application.applicationId,
+      buildNumber: Application.nativeBuildVersion,
+      appVersion: Application.nativeApplicationVersion,
+      appVersionReadable: readableVersion(
+        Application.nativeApplicationVersion,
+        Application.nativeBuildVersion,
+      ),
+      isEmulator: !Device.isDevice,
+    });
+  } catch {
+    // A description is a nicety; start-up must not depend on it.
+    return {};
+  }
 }

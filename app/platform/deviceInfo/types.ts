@@ -20,3 +20,6 @@ export type DeviceInfo = Partial<{
   isEmulator: boolean;
   isTablet: boolean;
 }>;
+
+/** Which branch the SDK takes: a phone's own facilities or a browser's. */
+export type Platform = 'phone' | 'web';

@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+import ts from 'typescript';
+
+import { startFakeBackend } from '../servers/fakeBackend';
+
+// A build pointed at a local fake backend (EXPO_PUBLIC_BRIO_HOST=127.0.0.1:PORT) gets it answering here.
+const backendPort = Number(process.env.EXPO_PUBLIC_BRIO_HOST?.split(':')[1] ?? 0);
+
+test('the SDK starts in the browser without errors, its vendor client in JavaScript mode', async ({
+  page,
+}) => {
+  const backend = backendPort ? await startFakeBackend(backendPort) : undefined;
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The browser asks for a site icon that the export does not have; that miss is not the app's.
+    page.on('console', (line) => {
+      if (line.type() === 'error' && !line.location().url.endsWith('/favicon.ico')) errors.push(line.text());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
+    if (process.env.EXPO_PUBLIC_MIXPANEL_TOKEN) {
+      await expect
+        .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('MIXPANEL'))))
+        .toBe(true);
+    }
+    if (backend) {
+      // The app's posts carry JSON headers and cookies across ports: the fake must let them through.
+      await page.evaluate(async (url) => {
+        await fetch(`${url}/index.php/analytics/track`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          credentials: 'include',
+          body: '{"name":"probe"}',
+        });
+      }, backend.url);
+      expect((await backend.waitFor((r) => r.path.endsWith('/track'))).json).toEqual({ name: 'probe' });
+    }
+    expect(errors).toEqual([]);
+  } finally {
+    await backend?.stop();
+  }
+});
+
+// The browser's secure store, loaded on its own into the app's page (a secure context, as in use).
+function secureStoreScript(): string {
+  const source = readFileSync('app/platform/secureStore/index.web.ts', 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ES2022 },
+  });
+  return `${outputText.replace(/^export /gm, '')}\nwindow.secureStoreUnderTest = secureStore;`;
+}
+
+test('the browser secure store keeps values sealed with a key that cannot be taken out', async ({ page }) => {
+  await page.goto('/');
+  await page.addScriptTag({ content: secureStoreScript(), type: 'module' });
+  const seen = await page.evaluate(async () => {
+    type Store = {
+      getItem(key: string): Promise<string | null>;
+      setItem(key: string, value: string): Promise<void>;
+      removeItem(key: string): Promise<void>;
+    };
+    const store = (window as unknown as { secureStoreUnderTest: Store }).secureStoreUnderTest;
+    const open = () =>
+      new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open('daylume-secure-store');
+        request.onsuccess = () => resolve(request.result);
+      });
+    const read = async (table: string, key: string) => {
+      const db = await open();
+      return new Promise<unknown>((resolve) => {
+        const request = db.transaction(table).objectStore(table).get(key);
+        request.onsuccess = () => resolve(request.result);
+      });
+    };
+    const before = await store.getItem('@login-cred-key');
+    await store.setItem('@login-cred-key', '{"type":"token","params":{"access_token":"t-123"}}');
+    const back = await store.getItem('@login-cred-key');
+    const sealed = (await read('values', '@login-cred-key')) as { data: ArrayBuffer };
+    const sealedText = new TextDecoder().decode(sealed.data);
+    const key = (await read('keys', 'aes-gcm')) as CryptoKey;
+    const exported = await crypto.subtle.exportKey('raw', key).then(
+      () => 'exported',
+      () => 'refused',
+    );
+    await store.removeItem('@login-cred-key');
+    const after = await store.getItem('@login-cred-key');
+    return {
+      before,
+      back,
+      plainAtRest: sealedText.includes('t-123'),
+      extractable: key.extractable,
+      exported,
+      after,
+    };
+  });
+  expect(seen).toEqual({
+    before: null,
+    back: '{"type":"token","params":{"access_token":"t-123"}}',
+    plainAtRest: false,
+    extractable: false,
+    exported: 'refused',
+    after: null,
+  });
+});
