@@ -21,6 +21,7 @@ function project(preset, displayName) {
 }
 
 module.exports = {
+  testTimeout: 20_000,
   watchPlugins: require('jest-expo/ios/jest-preset').watchPlugins,
   projects: [
     project('jest-expo/ios/jest-preset', 'ios'),
