@@ -1,16 +1,20 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { icons } from '../assets';
 import { connectScreen, type ConnectedProps } from '../store';
 import { colors, faces, IconButton } from '../ui';
+import { menuKeyAction } from './menuKeys';
 import type { RootStackParamList, RouteName } from './types';
 
-export const MAIN_MENU_OPTIONS: readonly {
-  text: string;
-  route: RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
-}[] = [
+type MenuRoute = RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
+
+// Android draws options with its ripple touchable, which takes no focus: the system moves it there.
+type OptionHandle = { focus?: () => void };
+
+export const MAIN_MENU_OPTIONS: readonly { text: string; route: MenuRoute }[] = [
   { text: 'Import from my calendar', route: 'Calendars' },
   { text: 'Import from holiday list', route: 'HolidaysCountries' },
   { text: 'About Us', route: 'AboutUs' },
@@ -18,27 +22,82 @@ export const MAIN_MENU_OPTIONS: readonly {
 
 export function MenuButton(_props: Partial<ConnectedProps>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const menu = useRef<Menu>(null);
+  const trigger = useRef<ComponentRef<typeof Pressable>>(null);
+  const options = useRef<(OptionHandle | null)[]>([]);
+  const focused = useRef(0);
+
+  const focusOption = (index: number) => {
+    focused.current = index;
+    options.current[index]?.focus?.();
+  };
+
+  // The popup library leaves keys alone; these give the menu the keys a menu button has.
+  const onKeyDown = (event: KeyDownEvent) => {
+    const action = menuKeyAction(event.nativeEvent.key, focused.current, MAIN_MENU_OPTIONS.length);
+    if (action.kind === 'none') return;
+    event.preventDefault();
+    if (action.kind === 'focus') focusOption(action.index);
+    else if (action.kind === 'close') void menu.current?.close().then(() => trigger.current?.focus());
+    else {
+      const picked = MAIN_MENU_OPTIONS[focused.current];
+      void menu.current?.close();
+      if (picked) navigation.navigate(picked.route);
+    }
+  };
+
   return (
-    <Menu onSelect={(route: (typeof MAIN_MENU_OPTIONS)[number]['route']) => navigation.navigate(route)}>
+    <Menu ref={menu} onSelect={(route: MenuRoute) => navigation.navigate(route)}>
       <MenuTrigger
-        customStyles={{ TriggerTouchableComponent: MenuIcon }}
+        customStyles={{ TriggerTouchableComponent: MenuIcon, triggerTouchable: { ref: trigger } }}
         accessibilityLabel="Main menu"
         testID="main-menu"
       />
       <MenuOptions customStyles={{ optionsContainer: styles.popup }}>
-        {MAIN_MENU_OPTIONS.map(({ text, route }) => (
-          <MenuOption
-            key={route}
-            value={route}
-            style={styles.option}
-            accessibilityRole="menuitem"
-            accessibilityLabel={text}
-          >
-            <Text style={styles.optionText}>{text}</Text>
-          </MenuOption>
-        ))}
+        <MenuList onKeyDown={onKeyDown} onShown={() => focusOption(0)}>
+          {MAIN_MENU_OPTIONS.map(({ text, route }, index) => (
+            <MenuOption
+              key={route}
+              value={route}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={text}
+              customStyles={{
+                optionTouchable: {
+                  ref: (node: OptionHandle | null) => {
+                    options.current[index] = node;
+                  },
+                  onFocus: () => {
+                    focused.current = index;
+                  },
+                },
+              }}
+            >
+              <Text style={styles.optionText}>{text}</Text>
+            </MenuOption>
+          ))}
+        </MenuList>
       </MenuOptions>
     </Menu>
+  );
+}
+
+/** The open menu's options; they exist only while it is open, so mounting is the moment it shows. */
+function MenuList({
+  onKeyDown,
+  onShown,
+  children,
+}: {
+  onKeyDown: (event: KeyDownEvent) => void;
+  onShown: () => void;
+  children: ReactNode;
+}) {
+  const shown = useRef(onShown);
+  useEffect(() => shown.current(), []);
+  return (
+    <View role="menu" aria-label="Main menu" onKeyDown={onKeyDown}>
+      {children}
+    </View>
   );
 }
 
@@ -47,13 +106,16 @@ function MenuIcon({
   onPress,
   accessibilityLabel,
   testID,
+  ref,
 }: {
   onPress: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  ref?: Ref<ComponentRef<typeof Pressable>>;
 }) {
   return (
     <IconButton
+      ref={ref}
       source={icons.menu}
       label={accessibilityLabel ?? 'Main menu'}
       width={24}

@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { icons } from '../assets';
@@ -10,14 +11,17 @@ type IconButtonProps = {
   height: number;
   onPress: () => void;
   testID?: string;
+  /** For a caller that hands the focus back to the button, as a menu does when it closes. */
+  ref?: Ref<ComponentRef<typeof Pressable>>;
 };
 
 // The pictures are small; the slop gives a finger-sized target without moving anything.
 const SLOP = 12;
 
-export function IconButton({ source, label, width, height, onPress, testID }: IconButtonProps) {
+export function IconButton({ source, label, width, height, onPress, testID, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={SLOP}

@@ -6,7 +6,7 @@ import { colors, faces } from '../../ui';
 export const EMPTY_TAB_TEXT = 'Create your first event countdown';
 
 /** What a tab shows while it has no tile: an invitation and a picture that opens the editor. */
-export function EmptyTabMessage({ onAddEvent }: { onAddEvent: () => void }) {
+export function EmptyTabMessage({ onAddEvent, focusable }: { onAddEvent: () => void; focusable: boolean }) {
   return (
     <View style={styles.column}>
       <Text style={styles.text}>{EMPTY_TAB_TEXT}</Text>
@@ -14,6 +14,7 @@ export function EmptyTabMessage({ onAddEvent }: { onAddEvent: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Add event"
         onPress={onAddEvent}
+        focusable={focusable}
         testID="new-event-picture"
       >
         <Image source={images.newEvent} style={styles.picture} />

@@ -13,10 +13,12 @@ type EventProps = {
   onOpen: (Localid: string) => void;
   /** Changes once a second so that the spoken countdown stays current. */
   tick: number;
+  /** False while the tile's tab is out of sight. */
+  focusable: boolean;
 };
 
 /** One event's tile: background, veil, small countdown and title; a tap opens the event. */
-function EventTile({ details, style, onOpen }: EventProps) {
+function EventTile({ details, style, onOpen, focusable }: EventProps) {
   const spoken = getSpokenCountdown(details.CountdownFormat, details.date);
   const label = [details.title || 'Untitled event', spoken].filter(Boolean).join(', ');
   return (
@@ -24,6 +26,7 @@ function EventTile({ details, style, onOpen }: EventProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(details.Localid)}
+      focusable={focusable}
       style={[styles.tile, style]}
       testID="event-tile"
     >

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import type { NavigationProp } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation';
@@ -29,6 +29,8 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
   const [tileSize] = useState(() => tileSizeFor(windowSize.width));
   const [tick, nextTick] = useReducer((n: number) => n + 1, 0);
+  // The tab beside this one stays drawn off screen; its buttons must not catch the keyboard's focus.
+  const focusable = useIsFocused();
 
   useEffect(() => {
     const timer = setInterval(nextTick, TICK_MS);
@@ -45,18 +47,21 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   const placed = selectTabEvents(eventsList, tab);
 
   const renderItem = useCallback<ListRenderItem<PlacedEvent>>(
-    ({ item }) => <Event details={item.event} style={tileSize} onOpen={onOpenEvent} tick={tick} />,
-    [tileSize, onOpenEvent, tick],
+    ({ item }) => (
+      <Event details={item.event} style={tileSize} onOpen={onOpenEvent} tick={tick} focusable={focusable} />
+    ),
+    [tileSize, onOpenEvent, tick, focusable],
   );
 
   return (
     <View style={styles.page} testID={`${tab}-tab`}>
       {placed.length === 0 ? (
-        <EmptyTabMessage onAddEvent={onAddEvent} />
+        <EmptyTabMessage onAddEvent={onAddEvent} focusable={focusable} />
       ) : (
         <FlatList
           data={placed}
-          extraData={tick}
+          // Whatever the tiles are drawn from (the tick, the focus) changes the renderer: redraw them then.
+          extraData={renderItem}
           keyExtractor={keyOf}
           renderItem={renderItem}
           numColumns={2}
