@@ -5,7 +5,7 @@ import { setLogTransport, type LogLevel } from '../logging';
 import { openLink } from '../platform/links';
 import { AboutUs } from './AboutUs';
 
-jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
+jest.mock('../platform/links', () => ({ openLink: jest.fn(), linkTextProps: () => ({}) }));
 
 const opened = jest.mocked(openLink);
 let logged: LogLevel[];

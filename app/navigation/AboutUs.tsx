@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { images } from '../assets';
 import { config } from '../config';
 import { logger } from '../logging';
-import { openLink } from '../platform/links';
+import { linkTextProps, openLink } from '../platform/links';
 import { colors, faces, windowSize } from '../ui';
 
 const ABOUT_TEXT = [
@@ -40,7 +40,16 @@ export function AboutUs() {
         accessibilityRole="image"
       />
       <Text style={styles.paragraph}>{ABOUT_TEXT}</Text>
-      <Text style={styles.link} accessibilityRole="link" onPress={() => void openConfigured(websiteUrl)}>
+      <Text
+        {...linkTextProps(websiteUrl)}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={(event) => {
+          // Opened once, by us: the anchor would otherwise follow the address as well.
+          event.preventDefault();
+          void openConfigured(websiteUrl);
+        }}
+      >
         {websiteText}
       </Text>
       <Pressable

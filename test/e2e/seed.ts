@@ -10,5 +10,8 @@ export async function seedEvents(page: Page, events: readonly object[]): Promise
 /** Opens the app and waits for the splash to fade. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+  // The splash mounts only once the fonts have loaded; waiting for it to go before it came would not wait.
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ state: 'visible', timeout: 8_000 });
+  await splash.waitFor({ state: 'hidden', timeout: 8_000 });
 }

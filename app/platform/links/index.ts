@@ -1,9 +1,11 @@
 import * as Linking from 'expo-linking';
 
-import type { OpenLink } from './types';
+import type { LinkTextProps, OpenLink } from './types';
 
-export type { OpenLink } from './types';
+export type { LinkTextProps, OpenLink } from './types';
 
 export const openLink: OpenLink = async (url) => {
   await Linking.openURL(url);
 };
+
+export const linkTextProps: LinkTextProps = () => ({});

@@ -14,7 +14,8 @@ export function EmptyTabMessage({ onAddEvent, focusable }: { onAddEvent: () => v
         accessibilityRole="button"
         accessibilityLabel="Add event"
         onPress={onAddEvent}
-        focusable={focusable}
+        // The web's Pressable reads only tabIndex for this.
+        tabIndex={focusable ? 0 : -1}
         testID="new-event-picture"
       >
         <Image source={images.newEvent} style={styles.picture} />
