@@ -25,7 +25,7 @@ export function TabsStack() {
         tabBarLabelStyle: styles.label,
         tabBarShowIcon: true,
         tabBarActiveTintColor: colors.white,
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+        tabBarInactiveTintColor: colors.inactiveTabLabel,
         tabBarPressColor: 'rgba(255, 255, 255, 0.15)',
       }}
     >

@@ -2,6 +2,8 @@ export const colors = {
   theme: '#6563a4',
   statusBar: '#444270',
   tabIndicator: '#50d2c2',
+  // Dimmer than the selected tab's white, yet 4.7 : 1 on the theme colour as small text needs.
+  inactiveTabLabel: 'rgba(255, 255, 255, 0.9)',
   white: '#ffffff',
   lightText: '#ffffff',
   darkText: '#0c0c0c',
