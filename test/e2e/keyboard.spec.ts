@@ -1,0 +1,132 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openApp, seedEvents } from './seed';
+import { storedEvent } from './storedEvents';
+
+const graduation = storedEvent('005837285', 'Graduation', '2030-06-01T10:00:00.000Z');
+const wedding = storedEvent('005837286', 'Wedding', '2031-06-01T10:00:00.000Z');
+const moonLanding = storedEvent('123456789', 'Moon landing', '1969-07-20T20:17:40.000Z');
+
+const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title},`) });
+
+/** Presses Tab until `target` has the focus, as a keyboard user would; fails if it never comes. */
+async function tabTo(page: Page, target: Locator, limit = 15): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`${target.toString()} took no focus in ${limit} presses of Tab`);
+}
+
+test('Tab walks the lists in the order they are drawn, skipping the tab out of sight', async ({ page }) => {
+  await seedEvents(page, [graduation, wedding, moonLanding]);
+  await openApp(page);
+  const expected = [
+    page.getByRole('button', { name: 'Main menu' }),
+    page.getByRole('button', { name: 'Add event' }),
+    tile(page, 'Graduation'),
+    tile(page, 'Wedding'),
+    page.getByRole('tab', { name: 'Upcoming' }),
+    page.getByRole('tab', { name: 'Past' }),
+  ];
+  for (const control of expected) {
+    await page.keyboard.press('Tab');
+    await expect(control).toBeFocused();
+  }
+});
+
+test.describe('the main menu from the keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Main menu' })).toBeFocused();
+  });
+
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} opens it on its first option; the arrows, Home and End move round it`, async ({ page }) => {
+      await page.keyboard.press(key);
+      const option = (name: string) => page.getByRole('menu').getByRole('menuitem', { name });
+      await expect(option('Import from my calendar')).toBeFocused();
+      const moves: [string, string][] = [
+        ['ArrowDown', 'Import from holiday list'],
+        ['ArrowDown', 'About Us'],
+        ['ArrowDown', 'Import from my calendar'],
+        ['ArrowUp', 'About Us'],
+        ['Home', 'Import from my calendar'],
+        ['End', 'About Us'],
+      ];
+      for (const [move, name] of moves) {
+        await page.keyboard.press(move);
+        await expect(option(name)).toBeFocused();
+      }
+    });
+  }
+
+  for (const key of ['Escape', 'Tab']) {
+    test(`${key} closes it and gives the focus back to its button`, async ({ page }) => {
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menuitem')).toHaveCount(3);
+      await page.keyboard.press(key);
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Main menu' })).toBeFocused();
+    });
+  }
+
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} picks the focused option`, async ({ page }) => {
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('End');
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL(/\/about$/);
+      await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+    });
+  }
+});
+
+test('tiles open with Enter and with Space, and Go back returns by the keyboard', async ({ page }) => {
+  await seedEvents(page, [graduation, wedding]);
+  await openApp(page);
+  for (const [key, event] of [
+    ['Enter', graduation],
+    ['Space', wedding],
+  ] as const) {
+    await tabTo(page, tile(page, event.title));
+    await page.keyboard.press(key);
+    await expect(page).toHaveURL(new RegExp(`/event/${event.Localid}$`));
+    await tabTo(page, page.getByRole('button', { name: 'Go back' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/$/);
+  }
+});
+
+test('the Past tab opens from the keyboard and its tiles take the focus', async ({ page }) => {
+  await seedEvents(page, [graduation, moonLanding]);
+  await openApp(page);
+  await tabTo(page, page.getByRole('tab', { name: 'Past' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Past' })).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, tile(page, 'Moon landing'));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/event\/123456789$/);
+});
+
+test("About's address and messaging link both open from the keyboard", async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page, '/about');
+  await tabTo(page, page.getByRole('link'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Contact us on Messenger' }));
+  await page.keyboard.press('Space');
+  const opened = () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  await expect.poll(opened).toEqual([expect.stringMatching(/^https:/), expect.stringMatching(/^https:/)]);
+  // The address opens once, in a new tab: this page stays.
+  await expect(page).toHaveURL(/\/about$/);
+});
