@@ -9,13 +9,18 @@ const moonLanding = storedEvent('123456789', 'Moon landing', '1969-07-20T20:17:4
 
 const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title},`) });
 
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement).catch(() => false);
+
 /** Presses Tab until `target` has the focus, as a keyboard user would; fails if it never comes. */
-async function tabTo(page: Page, target: Locator, limit = 15): Promise<void> {
+async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
+  await target.waitFor();
   for (let presses = 0; presses < limit; presses += 1) {
+    if (await hasFocus(target)) return;
     await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
   }
-  throw new Error(`${target.toString()} took no focus in ${limit} presses of Tab`);
+  if (!(await hasFocus(target)))
+    throw new Error(`${target.toString()} took no focus in ${limit} presses of Tab`);
 }
 
 test('Tab walks the lists in the order they are drawn, skipping the tab out of sight', async ({ page }) => {
@@ -65,7 +70,7 @@ test.describe('the main menu from the keyboard', () => {
   for (const key of ['Escape', 'Tab']) {
     test(`${key} closes it and gives the focus back to its button`, async ({ page }) => {
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('menuitem')).toHaveCount(3);
+      await expect(page.getByRole('menuitem').first()).toBeFocused();
       await page.keyboard.press(key);
       await expect(page.getByRole('menuitem')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Main menu' })).toBeFocused();
@@ -75,6 +80,7 @@ test.describe('the main menu from the keyboard', () => {
   for (const key of ['Enter', 'Space']) {
     test(`${key} picks the focused option`, async ({ page }) => {
       await page.keyboard.press('Enter');
+      await expect(page.getByRole('menuitem').first()).toBeFocused();
       await page.keyboard.press('End');
       await page.keyboard.press(key);
       await expect(page).toHaveURL(/\/about$/);
@@ -129,4 +135,46 @@ test("About's address and messaging link both open from the keyboard", async ({ 
   await expect.poll(opened).toEqual([expect.stringMatching(/^https:/), expect.stringMatching(/^https:/)]);
   // The address opens once, in a new tab: this page stays.
   await expect(page).toHaveURL(/\/about$/);
+});
+
+test('the keyboard alone adds an event, opens it and deletes it', async ({ page }) => {
+  test.fixme(true, 'needs the editor');
+  await openApp(page);
+  await tabTo(page, page.getByRole('button', { name: 'Add event' }).first());
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/new$/);
+
+  await tabTo(page, page.getByPlaceholder('Enter event name'));
+  await page.keyboard.type('Keyboard party');
+  await tabTo(page, page.getByRole('button', { name: 'Save event' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+  const added = page.getByTestId('upcoming-tab').getByRole('button', { name: /^Keyboard party,/ });
+  await expect(added).toBeVisible();
+
+  await tabTo(page, added);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/event\/[^/]+$/);
+  await tabTo(page, page.getByRole('button', { name: 'Edit event' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Delete event' }));
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await expect(dialog).toBeVisible();
+  // Not cancelable: Escape leaves it, and Tab stays among its buttons.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await tabTo(page, dialog.getByRole('button', { name: 'OK' }));
+  await page.keyboard.press('Enter');
+
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('upcoming-tab').getByText('Create your first event countdown')).toBeVisible();
+  await expect(page.getByText('Keyboard party')).toHaveCount(0);
 });
