@@ -58,6 +58,20 @@ describe('ColorPickerOverlay', () => {
     expect(onPick.mock.calls[0][0]).not.toBe('#6563a4');
   });
 
+  it('the hue bar and the colour area are sliders the arrow keys move', async () => {
+    const { draw, onPick } = setUp();
+    await draw();
+    const hue = screen.getByRole('slider', { name: 'Hue' });
+    expect(screen.getByRole('slider', { name: 'Saturation and brightness' })).toBeOnTheScreen();
+    const preventDefault = jest.fn();
+    await fireEvent(hue, 'keyDown', { nativeEvent: { key: 'Home' }, preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(hue.props.accessibilityValue).toMatchObject({ now: 0 });
+    await fireEvent.press(screen.getByText('Choose'));
+    // Hue 0 with the starting saturation and brightness: a red of the same depth.
+    expect(onPick).toHaveBeenCalledWith('#a46363');
+  });
+
   it.each([
     ['the back key', () => fireEvent(screen.getByTestId('color-picker'), 'requestClose')],
     ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],

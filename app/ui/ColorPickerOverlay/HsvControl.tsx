@@ -1,6 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type KeyDownEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { hsvToHex, type Hsv } from './colorMath';
 
@@ -28,17 +34,58 @@ function useDrag(onMove: (x: number, y: number) => void) {
   };
 }
 
+const MAX_HUE = 359.9;
+const percent = (fraction: number) => Math.round(fraction * 100);
+
+/**
+ * Where a key moves the picker, so that it works without a pointer: the arrows step along the axes
+ * (one degree of hue, one percent of saturation or brightness), Page Up and Down take ten steps.
+ */
+export function hsvAfterKey(control: 'area' | 'hue', key: string, hsv: Hsv): Hsv | undefined {
+  if (control === 'hue') {
+    const steps: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+    const big: Record<string, number> = { PageUp: 10, PageDown: -10 };
+    const by = steps[key] ?? big[key];
+    if (key === 'Home') return { ...hsv, h: 0 };
+    if (key === 'End') return { ...hsv, h: MAX_HUE };
+    return by === undefined ? undefined : { ...hsv, h: Math.min(MAX_HUE, Math.max(0, hsv.h + by)) };
+  }
+  const sideways: Record<string, number> = { ArrowRight: 0.01, ArrowLeft: -0.01 };
+  const upwards: Record<string, number> = { ArrowUp: 0.01, ArrowDown: -0.01, PageUp: 0.1, PageDown: -0.1 };
+  if (sideways[key] !== undefined) return { ...hsv, s: clamp01(hsv.s + sideways[key]) };
+  if (upwards[key] !== undefined) return { ...hsv, v: clamp01(hsv.v + upwards[key]) };
+  return undefined;
+}
+
 export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv): void }) {
   const area = useDrag((x, y) => onChange({ ...value, s: x, v: 1 - y }));
-  const hueBar = useDrag((x) => onChange({ ...value, h: Math.min(359.9, x * 360) }));
+  const hueBar = useDrag((x) => onChange({ ...value, h: Math.min(MAX_HUE, x * 360) }));
   const pureHue = hsvToHex({ h: value.h, s: 1, v: 1 });
+  const keysFor = (control: 'area' | 'hue') => (event: KeyDownEvent) => {
+    const next = hsvAfterKey(control, event.nativeEvent.key, value);
+    if (!next) return;
+    // The arrows would otherwise scroll the picker's page as well.
+    event.preventDefault();
+    onChange(next);
+  };
 
   return (
     <View style={styles.column}>
       <View
         style={[styles.area, { backgroundColor: pureHue }]}
         {...area}
+        accessible
+        role="slider"
+        tabIndex={0}
         accessibilityLabel="Saturation and brightness"
+        // A slider must give a number; the text, which readers say instead, gives both axes.
+        accessibilityValue={{
+          min: 0,
+          max: 100,
+          now: percent(value.v),
+          text: `saturation ${percent(value.s)}%, brightness ${percent(value.v)}%`,
+        }}
+        onKeyDown={keysFor('area')}
         testID="color-area"
       >
         <LinearGradient
@@ -58,7 +105,22 @@ export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv
           style={[styles.marker, { left: `${value.s * 100}%`, top: `${(1 - value.v) * 100}%` }]}
         />
       </View>
-      <View style={styles.hueBar} {...hueBar} accessibilityLabel="Hue" testID="color-hue">
+      <View
+        style={styles.hueBar}
+        {...hueBar}
+        accessible
+        role="slider"
+        tabIndex={0}
+        accessibilityLabel="Hue"
+        accessibilityValue={{
+          min: 0,
+          max: 360,
+          now: Math.round(value.h),
+          text: `${Math.round(value.h)} degrees`,
+        }}
+        onKeyDown={keysFor('hue')}
+        testID="color-hue"
+      >
         <LinearGradient
           colors={HUES}
           start={{ x: 0, y: 0 }}
