@@ -122,6 +122,7 @@ describe('finding the event', () => {
       canGoBack: () => true,
       isFocused: () => true,
       addListener: () => () => {},
+      setOptions: jest.fn(),
       navigate: jest.fn(),
     };
     const props = (events: Event[]) =>

@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation';
@@ -47,6 +47,12 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TabsStack');
   });
+
+  // The header shows no title over the card, but the browser's tab and history still name the event.
+  const shownTitle = event?.title;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: shownTitle || 'Event', headerTitle: () => null });
+  }, [navigation, shownTitle]);
 
   const card = useRef<HostInstance>(null);
   const [capturing, setCapturing] = useState(false);
