@@ -79,6 +79,11 @@ async function openEventScreen(events: Event[], eventLocalid: string) {
 
 const title = () => screen.queryByTestId('event-title', hidden)?.props.children;
 const alertSwitch = () => screen.queryByTestId('alert-switch', hidden);
+// The phones' switch views name their state differently.
+const switchIsOn = () => {
+  const { value, on } = alertSwitch()!.props as { value?: boolean; on?: boolean };
+  return value ?? on;
+};
 
 describe('finding the event', () => {
   it('shows the event of the route, then follows an update dispatched while the editor is above it', async () => {
@@ -169,7 +174,7 @@ describe('the alert switch', () => {
 
   it('flips the alert, moves the event to the end of the list and keeps showing it', async () => {
     const { store, notifications } = await openEventScreen([party, trip], party.Localid);
-    expect(alertSwitch()!.props.value).toBe(true);
+    expect(switchIsOn()).toBe(true);
     await fireEvent(alertSwitch()!, 'valueChange', false);
     expect(store.getState().reducers.eventsList.map((e) => [e.title, e.alert])).toEqual([
       ['Trip', false],
@@ -177,11 +182,11 @@ describe('the alert switch', () => {
     ]);
     expect(notifications.changes().slice(-1)).toEqual([{ op: 'cancel', id: party.Localid }]);
     expect(title()).toBe('Party');
-    expect(alertSwitch()!.props.value).toBe(false);
+    expect(switchIsOn()).toBe(false);
 
     await fireEvent(alertSwitch()!, 'valueChange', true);
     expect(notifications.changes().slice(-1)).toEqual([{ op: 'schedule', id: party.Localid }]);
-    expect(alertSwitch()!.props.value).toBe(true);
+    expect(switchIsOn()).toBe(true);
   });
 });
 
