@@ -3,6 +3,11 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import {
+  clickFirstNotification,
+  installRecordingNotification,
+  shownNotifications,
+} from './recordingNotification';
 import { openApp, seedEvents } from './seed';
 import { storedEvent } from './storedEvents';
 
@@ -50,23 +55,7 @@ test('an alert switched on in the event screen fires at the event time; its clic
   page,
 }) => {
   await page.clock.install({ time: start });
-  await page.addInitScript(() => {
-    const record = window as unknown as { shown: unknown[] };
-    record.shown = [];
-    class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor(
-        readonly title: string,
-        readonly options: NotificationOptions,
-      ) {
-        record.shown.push(this);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
-  });
+  await installRecordingNotification(page);
   await seedEvents(page, [storedEvent('000000010', 'Launch', later(30_000), { alert: true })]);
   await openApp(page);
   // From here on the page's time moves only when the test says.
@@ -83,22 +72,14 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  const shown = () =>
-    page.evaluate(() =>
-      (window as unknown as { shown: { title: string; options: NotificationOptions }[] }).shown.map((n) => ({
-        title: n.title,
-        body: n.options.body,
-        tag: n.options.tag,
-      })),
-    );
   await page.clock.runFor(9_000);
-  expect(await shown()).toEqual([]);
+  expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(1_000);
-  expect(await shown()).toEqual([
+  expect(await shownNotifications(page)).toEqual([
     { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
   ]);
 
-  await page.evaluate(() => (window as unknown as { shown: { onclick: () => void }[] }).shown[0]!.onclick());
+  await clickFirstNotification(page);
   await expect(page).toHaveURL(/\/event\/000000010$/);
   await expect(page.getByTestId('event-title')).toHaveText('Launch');
 });
