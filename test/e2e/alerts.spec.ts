@@ -20,6 +20,8 @@ const pendingAlert = (id: string, title: string, msFromStart: number) => ({
 /** Opens the app with these alerts left pending by an earlier visit and a Notification API that records. */
 async function openWithPendingAlerts(page: Page, alerts: ReturnType<typeof pendingAlert>[]) {
   await page.clock.install({ time: start });
+  // Held still until the test moves it, so that a slow page load cannot eat into the alert's wait.
+  await page.clock.pauseAt(start);
   await page.addInitScript((text) => {
     if (!localStorage.getItem('DaylumeDB:PendingAlerts'))
       localStorage.setItem('DaylumeDB:PendingAlerts', text);
@@ -46,7 +48,9 @@ test('an alert left pending by an earlier visit fires at its time, and a click b
 
 test('an alert 40 days ahead waits the whole 40 days, past the longest browser timer', async ({ page }) => {
   await openWithPendingAlerts(page, [pendingAlert('000000040', 'Trip', 40 * DAY)]);
-  await page.clock.runFor(40 * DAY - 60_000);
+  // Jumping ahead fires each due timer once, as a sleeping laptop would; ticking through every second
+  // of 40 days takes longer than a test may under load.
+  await page.clock.fastForward(40 * DAY - 60_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(60_000);
   expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000040']);
