@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -26,6 +26,7 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   const trigger = useRef<ComponentRef<typeof Pressable>>(null);
   const options = useRef<(OptionHandle | null)[]>([]);
   const focused = useRef(0);
+  const [open, setOpen] = useState(false);
 
   const focusOption = (index: number) => {
     focused.current = index;
@@ -47,9 +48,17 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   };
 
   return (
-    <Menu ref={menu} onSelect={(route: MenuRoute) => navigation.navigate(route)}>
+    <Menu
+      ref={menu}
+      onSelect={(route: MenuRoute) => navigation.navigate(route)}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    >
       <MenuTrigger
-        customStyles={{ TriggerTouchableComponent: MenuIcon, triggerTouchable: { ref: trigger } }}
+        customStyles={{
+          TriggerTouchableComponent: MenuIcon,
+          triggerTouchable: { ref: trigger, expanded: open },
+        }}
         accessibilityLabel="Main menu"
         testID="main-menu"
       />
@@ -107,15 +116,18 @@ function MenuIcon({
   accessibilityLabel,
   testID,
   ref,
+  expanded,
 }: {
   onPress: () => void;
   accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<ComponentRef<typeof Pressable>>;
+  expanded?: boolean;
 }) {
   return (
     <IconButton
       ref={ref}
+      expanded={expanded}
       source={icons.menu}
       label={accessibilityLabel ?? 'Main menu'}
       width={24}

@@ -13,17 +13,29 @@ type IconButtonProps = {
   testID?: string;
   /** For a caller that hands the focus back to the button, as a menu does when it closes. */
   ref?: Ref<ComponentRef<typeof Pressable>>;
+  /** For a button that opens something: whether that is open now. */
+  expanded?: boolean;
 };
 
 // The pictures are small; the slop gives a finger-sized target without moving anything.
 const SLOP = 12;
 
-export function IconButton({ source, label, width, height, onPress, testID, ref }: IconButtonProps) {
+export function IconButton({
+  source,
+  label,
+  width,
+  height,
+  onPress,
+  testID,
+  ref,
+  expanded,
+}: IconButtonProps) {
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       hitSlop={SLOP}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}

@@ -71,9 +71,12 @@ test.describe('the main menu from the keyboard', () => {
     test(`${key} closes it and gives the focus back to its button`, async ({ page }) => {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('menuitem').first()).toBeFocused();
+      const trigger = page.getByRole('button', { name: 'Main menu' });
+      await expect(trigger).toHaveAttribute('aria-expanded', 'true');
       await page.keyboard.press(key);
       await expect(page.getByRole('menuitem')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Main menu' })).toBeFocused();
+      await expect(trigger).toBeFocused();
+      await expect(trigger).toHaveAttribute('aria-expanded', 'false');
     });
   }
 
