@@ -181,3 +181,23 @@ test('the keyboard alone adds an event, opens it and deletes it', async ({ page 
   await expect(page.getByTestId('upcoming-tab').getByText('Create your first event countdown')).toBeVisible();
   await expect(page.getByText('Keyboard party')).toHaveCount(0);
 });
+
+test('the share dialog keeps Tab among its controls, and Escape closes it', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await seedEvents(page, [graduation]);
+  await openApp(page, `/event/${graduation.Localid}`);
+  await tabTo(page, page.getByRole('button', { name: 'Share event' }));
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Share your countdown' });
+  await expect(dialog).toBeVisible();
+  const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside(), `focus after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Edit event' })).toBeVisible();
+});
