@@ -31,6 +31,7 @@ export function CalendarEvents({ navigation, route }: RootScreenProps<'CalendarE
       failureTitle="The events could not be loaded."
       emptyText={NO_CALENDAR_EVENTS}
       onRetry={retry}
+      testID="calendar-events-screen"
       keyOf={(event, index) => `${index}:${event.startDate}`}
       row={(event) => ({
         title: event.title,

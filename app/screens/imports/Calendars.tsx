@@ -129,6 +129,7 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
       failureTitle="The calendars could not be loaded."
       emptyText={files ? NO_CALENDAR_FILES : NO_CALENDARS}
       onRetry={retry}
+      testID="calendars-screen"
       keyOf={(calendar) => calendar.id}
       row={(calendar) => ({
         title: calendar.source,

@@ -17,6 +17,7 @@ export function HolidaysCountries({ navigation }: RootScreenProps<'HolidaysCount
       failureTitle="The countries could not be loaded."
       emptyText={NO_COUNTRIES}
       onRetry={retry}
+      testID="countries-screen"
       keyOf={(country, index) => `${index}:${country.countryCode}`}
       row={(country) => ({
         title: country.fullName ?? '',

@@ -21,6 +21,7 @@ export function HolidaysEvents({ navigation, route }: RootScreenProps<'HolidaysE
       failureTitle="The holidays could not be loaded."
       emptyText={NO_HOLIDAYS}
       onRetry={retry}
+      testID="holidays-screen"
       keyOf={(holiday, index) => `${index}:${holiday.date.year}-${holiday.date.month}-${holiday.date.day}`}
       row={(holiday) => ({
         // A holiday without an English name is still worth a readable row.

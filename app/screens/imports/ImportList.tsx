@@ -62,12 +62,13 @@ export type ImportListProps<T> = {
   row: (value: T) => ImportRowProps;
   /** Drawn below the list whatever its state: the screen's own controls and notices. */
   footer?: ReactNode;
+  testID: string;
 };
 
 /** The look every import screen shares: a spinner, then white rows, or a failure that can be tried again. */
 export function ImportList<T>(props: ImportListProps<T>) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={props.testID}>
       <View style={styles.content}>{content(props)}</View>
       {props.footer}
     </View>
