@@ -89,8 +89,13 @@ function answer(service: FakeHolidayService, query: Record<string, string>): unk
   });
 }
 
-/** A real HTTP server on 127.0.0.1 speaking the holiday service's JSON API, with faults on demand. */
-export async function startFakeHolidayService(): Promise<FakeHolidayService> {
+/**
+ * A real HTTP server on 127.0.0.1 speaking the holiday service's JSON API, with faults on demand.
+ * `port` fixes where it listens, for a web build that has the address compiled in; otherwise any free one.
+ */
+export async function startFakeHolidayService({
+  port: wanted = 0,
+}: { port?: number } = {}): Promise<FakeHolidayService> {
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((request, response) => {
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -137,7 +142,10 @@ export async function startFakeHolidayService(): Promise<FakeHolidayService> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wanted, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   const service: FakeHolidayService = {
     url: `http://127.0.0.1:${port}`,
