@@ -81,6 +81,7 @@ async function addCalendarFile(page: Page, name: string, text: string) {
   await page.getByRole('button', { name: 'Add calendar file' }).click();
   const picker = await chooser;
   expect(picker.isMultiple()).toBe(true);
+  expect(await picker.element().getAttribute('accept')).toBe('.ics,text/calendar');
   await picker.setFiles({ name, mimeType: 'text/calendar', buffer: Buffer.from(text) });
 }
 
