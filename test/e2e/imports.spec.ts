@@ -16,12 +16,7 @@ test.beforeAll(async () => {
   service = await startFakeHolidayService({ port: HOLIDAY_SERVICE_PORT });
 });
 test.afterAll(() => service.close());
-test.beforeEach(() => {
-  service.requests.length = 0;
-  service.fault = undefined;
-  service.body = undefined;
-  service.holidays.clear();
-});
+test.beforeEach(() => service.reset());
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -36,6 +36,8 @@ export type FakeHolidayService = {
   fault: HolidayServiceFault | undefined;
   /** When set, every answer is this value as JSON, whatever was asked. */
   body: unknown;
+  /** Back to the first state: no requests, faults, fixed body or holidays; the default countries. */
+  reset(): void;
   close(): Promise<void>;
 };
 
@@ -154,6 +156,13 @@ export async function startFakeHolidayService({
     holidays: new Map(),
     fault: undefined,
     body: undefined,
+    reset() {
+      service.requests.length = 0;
+      service.countries = structuredClone(FAKE_COUNTRIES);
+      service.holidays.clear();
+      service.fault = undefined;
+      service.body = undefined;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
-import { renderApp } from '../../../test/renderApp';
+import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import { setLogTransport, type LogLevel } from '../../logging';
 import type { CalendarEventRecord, CalendarRecord } from '../../platform/calendars';
 import { dateText } from '../../ui';
@@ -33,26 +33,12 @@ function Fake({ children }: { children: ReactNode }) {
 const home: CalendarRecord = { id: 'h', title: 'Home', source: 'me@example.org' };
 const work: CalendarRecord = { id: 'w', title: 'Work', source: 'Calendar file' };
 
-async function openScreen(route: 'Calendars' | CalendarRecord) {
-  const app = await renderApp([], { wrapper: Fake });
-  await act(async () => {
-    if (route === 'Calendars') app.navigation.navigate('Calendars');
-    else app.navigation.navigate('CalendarEvents', { calendar: route });
-  });
-  return app;
-}
-
-const screenOf = (id: string) => within(screen.getByTestId(id));
-
-function rowTexts(id: string): string[][] {
-  return screenOf(id)
-    .queryAllByTestId('import-row')
-    .map((row) =>
-      within(row)
-        .queryAllByText(/.*/)
-        .map((text) => String(text.props.children)),
-    );
-}
+const openScreen = (route: 'Calendars' | CalendarRecord) =>
+  renderImportScreen(Fake, (navigation) =>
+    route === 'Calendars'
+      ? navigation.navigate('Calendars')
+      : navigation.navigate('CalendarEvents', { calendar: route }),
+  );
 
 describe('the calendar list', () => {
   it('asks for access first, shows the spinner, then source above and title below; a tap lists the events', async () => {

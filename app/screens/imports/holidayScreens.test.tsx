@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import {
   aHoliday,
   startFakeHolidayService,
@@ -21,10 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  service.requests.length = 0;
-  service.fault = undefined;
-  service.body = undefined;
-  service.holidays.clear();
+  service.reset();
   logged = [];
   setLogTransport((level) => logged.push(level));
 });
@@ -35,27 +32,12 @@ function RealClient({ children }: { children: ReactNode }) {
   return <ImportSourcesProvider sources={{ holidays }}>{children}</ImportSourcesProvider>;
 }
 
-async function openScreen(route: 'HolidaysCountries' | { countryCode: string; fullName?: string }) {
-  const app = await renderApp([], { wrapper: RealClient });
-  await act(async () => {
-    if (route === 'HolidaysCountries') app.navigation.navigate('HolidaysCountries');
-    else app.navigation.navigate('HolidaysEvents', { country: route });
-  });
-  return app;
-}
-
-const screenOf = (id: string) => within(screen.getByTestId(id));
-
-/** Each row's texts as drawn, line breaks included. */
-function rowTexts(id: string): string[][] {
-  return screenOf(id)
-    .queryAllByTestId('import-row')
-    .map((row) =>
-      within(row)
-        .queryAllByText(/.*/)
-        .map((text) => String(text.props.children)),
-    );
-}
+const openScreen = (route: 'HolidaysCountries' | { countryCode: string; fullName?: string }) =>
+  renderImportScreen(RealClient, (navigation) =>
+    route === 'HolidaysCountries'
+      ? navigation.navigate('HolidaysCountries')
+      : navigation.navigate('HolidaysEvents', { country: route }),
+  );
 
 const estonia = { countryCode: 'est', fullName: 'Estonia' };
 
