@@ -108,7 +108,8 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={ADD_CALENDAR_FILE}
-        accessibilityState={{ busy: adding }}
+        accessibilityState={{ busy: adding, disabled: adding }}
+        disabled={adding}
         onPress={pickFiles}
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       >
