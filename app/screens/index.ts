@@ -5,6 +5,6 @@ export { BackgroundCollection } from './placeholders';
 export { CalendarEvents } from './imports';
 export { Calendars } from './imports';
 export { EditEvent } from './placeholders';
-export { EventScreen } from './placeholders';
+export { EventScreen } from './event';
 export { HolidaysCountries } from './imports';
 export { HolidaysEvents } from './imports';

@@ -1,4 +1,3 @@
 export { default as AddEvent } from './AddEvent';
 export { default as BackgroundCollection } from './BackgroundCollection';
 export { default as EditEvent } from './EditEvent';
-export { default as EventScreen } from './EventScreen';
