@@ -2,9 +2,9 @@
 export { PastEvents, UpcomingEvents } from './lists';
 export { AddEvent } from './placeholders';
 export { BackgroundCollection } from './placeholders';
-export { CalendarEvents } from './placeholders';
-export { Calendars } from './placeholders';
+export { CalendarEvents } from './imports';
+export { Calendars } from './imports';
 export { EditEvent } from './placeholders';
 export { EventScreen } from './event';
-export { HolidaysCountries } from './placeholders';
-export { HolidaysEvents } from './placeholders';
+export { HolidaysCountries } from './imports';
+export { HolidaysEvents } from './imports';
