@@ -64,7 +64,8 @@ test('an alert left pending by an earlier visit fires at its time, and a click b
 
 test('an alert 40 days ahead waits the whole 40 days, past the longest browser timer', async ({ page }) => {
   await openWithPendingAlerts(page, [pendingAlert('000000040', 'Trip', 40 * DAY)]);
-  await page.clock.runFor(40 * DAY - 60_000);
+  // A jump, not a run: running would fire the tabs' one-second timers 3.5 million times.
+  await page.clock.fastForward(40 * DAY - 60_000);
   expect(await shown(page)).toEqual([]);
   await page.clock.runFor(60_000);
   expect((await shown(page)).map((n) => n.tag)).toEqual(['000000040']);
