@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the current web build served locally, Chromium, and stored events.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
@@ -64,7 +65,15 @@ export async function pageWithEvents(browser, events, viewport = { width: 390, h
   return page;
 }
 
-/** Seconds the page's main thread has spent in tasks so far. */
-export async function taskSeconds(cdp) {
-  return (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+/** Fraction of wall time the page's main thread spends in tasks over the next `windowMs`. */
+export async function busyShare(page, windowMs) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const started = Date.now();
+  await sleep(windowMs);
+  const busy = (await taskSeconds()) - before;
+  return busy / ((Date.now() - started) / 1000);
 }

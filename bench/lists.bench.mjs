@@ -2,7 +2,7 @@
 // drawing, and how busy the main thread stays while the Upcoming tab ticks.
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { EVENTS_KEY, median, storedEvents, taskSeconds, withServedBuild } from './browser.mjs';
+import { busyShare, EVENTS_KEY, median, storedEvents, withServedBuild } from './browser.mjs';
 import figures from './figures.js';
 
 const PORT = Number(process.env.BENCH_LISTS_PORT ?? 8113);
@@ -52,13 +52,7 @@ async function busyFraction(browser, url, events) {
   const page = await openWith(browser, url, events);
   await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 10_000 });
   await sleep(1_500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const before = await taskSeconds(cdp);
-  const start = Date.now();
-  await sleep(BUSY_WINDOW_MS);
-  const busy = (await taskSeconds(cdp)) - before;
-  const fraction = busy / ((Date.now() - start) / 1000);
+  const fraction = await busyShare(page, BUSY_WINDOW_MS);
   await page.close();
   return fraction;
 }

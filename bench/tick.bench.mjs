@@ -4,7 +4,7 @@ import { cpus } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { reportFigure } from './figures.js';
-import { pageWithEvents, storedEvents, taskSeconds, withServedBuild } from './browser.mjs';
+import { busyShare, pageWithEvents, storedEvents, withServedBuild } from './browser.mjs';
 
 const PORT = Number(process.env.BENCH_TICK_PORT ?? 8132);
 const WINDOW_MS = 5_000;
@@ -19,13 +19,7 @@ async function busyMsPerSecond(browser, url, events) {
   if (events.length > 0) await page.getByTestId('event-tile').first().waitFor();
   await sleep(2_000);
   const tiles = await page.getByTestId('event-tile').count();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const before = await taskSeconds(cdp);
-  const started = Date.now();
-  await sleep(WINDOW_MS);
-  const busy = (await taskSeconds(cdp)) - before;
-  const perSecond = (busy * 1000) / ((Date.now() - started) / 1000);
+  const perSecond = (await busyShare(page, WINDOW_MS)) * 1000;
   await page.close();
   return { perSecond, tiles };
 }
