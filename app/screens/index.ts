@@ -5,6 +5,6 @@ export { BackgroundCollection } from './placeholders';
 export { CalendarEvents } from './placeholders';
 export { Calendars } from './placeholders';
 export { EditEvent } from './placeholders';
-export { EventScreen } from './placeholders';
+export { EventScreen } from './event';
 export { HolidaysCountries } from './placeholders';
 export { HolidaysEvents } from './placeholders';
