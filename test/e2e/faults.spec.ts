@@ -135,6 +135,45 @@ test.describe('stored events the app cannot fully read', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a full storage refusing a change: the change stays on screen, the stored list stays whole, and the next change writes both', async ({
+    page,
+  }) => {
+    const { warnings, errors } = watchPage(page);
+    await storeTextOnce(page, JSON.stringify([{ ...graduation, alert: true }, wedding]));
+    await openApp(page);
+    await page.evaluate((key) => {
+      const setItem = Storage.prototype.setItem;
+      const refusing = window as unknown as { refuseWrites: boolean };
+      refusing.refuseWrites = true;
+      Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+        if (name === key && refusing.refuseWrites) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return setItem.call(this, name, value);
+      };
+    }, EVENTS_KEY);
+    const alertOf = async (title: string) =>
+      (JSON.parse((await storage(page))[EVENTS_KEY] ?? '[]') as { title: string; alert: boolean }[]).find(
+        (event) => event.title === title,
+      )?.alert;
+
+    await upcomingTitles(page).getByText('Graduation').click();
+    const alertSwitch = page.getByRole('switch', { name: 'Alert' });
+    await alertSwitch.click();
+    await expect(alertSwitch).not.toBeChecked();
+    await expect.poll(() => warnings.some((line) => line.includes('write failed'))).toBe(true);
+    expect(await alertOf('Graduation')).toBe(true);
+    expect(await alertOf('Wedding')).toBe(false);
+
+    await page.evaluate(() => ((window as unknown as { refuseWrites: boolean }).refuseWrites = false));
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await upcomingTitles(page).getByText('Wedding').click();
+    await page.getByRole('switch', { name: 'Alert' }).click();
+    await expect.poll(() => alertOf('Wedding')).toBe(true);
+    expect(await alertOf('Graduation')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   test('10,000 stored events: the first tiles show and nothing is rewritten', async ({ page }) => {
     const { errors } = watchPage(page);
     const base = Date.UTC(2030, 0, 1);
