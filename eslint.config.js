@@ -22,6 +22,9 @@ module.exports = defineConfig([
       'no-console': 'error',
       'no-eval': 'error',
       'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      // Text from stored events, calendar files and peers must never become markup.
+      'react/no-danger': 'error',
       // Connected screens export the bare component by name (for tests) and the connected one as default.
       'import/no-named-as-default': 'off',
     },

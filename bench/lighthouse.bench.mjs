@@ -9,8 +9,8 @@ import chromium from '../test/e2e/chromium.js';
 import { reportFigure } from './figures.js';
 import { exportThisApp, serve } from './webExport.mjs';
 
-const serverPort = 8127;
-const debuggingPort = 8128;
+const serverPort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8127);
+const debuggingPort = serverPort + 1;
 const runs = 3;
 const categories = [
   ['performance', 'Lighthouse performance'],

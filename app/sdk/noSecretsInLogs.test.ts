@@ -107,3 +107,40 @@ test('no token or password reaches any log line on any path', async () => {
   expect(lines.length).toBeGreaterThan(paths.length);
   expect(lines.filter((line) => line.includes(TOKEN) || line.includes(PASSWORD))).toEqual([]);
 }, 30_000);
+
+test('no vendor key reaches any log line while analytics posts fail or succeed', async () => {
+  const lines: string[] = [];
+  const { sdk } = loadSdk({
+    host: backend.host,
+    timeoutMs: 300,
+    googleAnalyticsId: 'G-TEST',
+    googleAnalyticsApiSecret: PASSWORD,
+    googleAnalyticsEndpoint: `${backend.url}/mp/collect`,
+    mixpanelToken: TOKEN,
+    mixpanelUrl: `${backend.url}/mixpanel`,
+  });
+  logging.setLogTransport((level, args) => lines.push(`${level} ${inspect(args, { depth: Infinity })}`));
+  const analytics = sdk.sharedAnalytics.BrioAnalytics;
+  const replies: [string, Parameters<FakeBackend['answer']>[1]][] = [
+    ['answered', { json: { status: 'ok' } }],
+    ['refused with the key quoted back', { status: 500, text: `bad key ${TOKEN} ${PASSWORD}` }],
+    ['hung up', { hangUp: true }],
+    ['too slow', { json: {}, delayMs: 1_000 }],
+  ];
+  for (const [, reply] of replies) {
+    for (const path of ['/index.php/analytics/track', '/mp/collect', '/mixpanel/track']) {
+      backend.answer(path, reply);
+    }
+    analytics.identify('user-1');
+    analytics.track('add_event', { title: 'Trip' });
+    analytics.trackLink('https://example.test', 'open_link', {});
+    // The vendor's client queues events and sends them when flushed.
+    sdk.Config.INTEGRATIONS.flush();
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+  }
+  logging.setLogTransport(undefined);
+
+  expect(backend.requests.some((r) => r.path.startsWith('/mixpanel/'))).toBe(true);
+  expect(lines.length).toBeGreaterThan(replies.length);
+  expect(lines.filter((line) => line.includes(TOKEN) || line.includes(PASSWORD))).toEqual([]);
+}, 30_000);

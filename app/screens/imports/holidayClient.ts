@@ -40,11 +40,9 @@ export function holidaysUrl(baseUrl: string, countryCode: string, now: Date): st
   );
 }
 
-/** The values of an array, or of a record in its order; anything else holds none. */
-function valuesOf(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  if (typeof body === 'object' && body !== null) return Object.values(body);
-  return [];
+/** The values of an array, or of a record in its order. */
+function valuesOf(body: object): unknown[] {
+  return Array.isArray(body) ? body : Object.values(body);
 }
 
 function serviceError(body: unknown): string | undefined {
@@ -96,6 +94,10 @@ export function createHolidayClient(options: HolidayClientOptions = {}): Holiday
     }
     const error = serviceError(body);
     if (error !== undefined) return fail('service', error);
+    // A bare number, text or null holds no list: showing an empty one would hide the fault.
+    if (typeof body !== 'object' || body === null) {
+      return fail('notJson', 'The holiday service gave an answer that could not be read.');
+    }
     return { ok: true, values: valuesOf(body).filter(accept) };
   }
 
