@@ -31,7 +31,13 @@ export default function BackgroundCollection({ route, navigation }: BackgroundCo
           style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
           testID={`collection-${name}`}
         >
-          <Image source={source} resizeMode="cover" style={size} accessibilityIgnoresInvertColors />
+          <Image
+            source={source}
+            resizeMode="cover"
+            style={size}
+            accessibilityIgnoresInvertColors
+            testID={`${name}-picture`}
+          />
         </Pressable>
       ))}
     </ScrollView>
