@@ -46,7 +46,15 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
   }, [visible, scale]);
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onClose}>
+    // The modal itself is the dialog a screen reader meets, so it carries the name.
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Countdown units"
+      testID="units-modal"
+    >
       <View style={styles.backdrop}>
         {/* A tap beside the dialog closes it as "OK" would; what was ticked stays ticked. */}
         <View
@@ -55,13 +63,7 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
           onResponderRelease={onClose}
           testID="units-dialog-backdrop"
         />
-        <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label="Countdown units"
-          style={[styles.box, { transform: [{ scale }] }]}
-          testID="units-dialog"
-        >
+        <Animated.View style={[styles.box, { transform: [{ scale }] }]} testID="units-dialog">
           {UNIT_ROWS.map(({ title, unit }) => (
             <Pressable
               key={unit}
