@@ -51,7 +51,8 @@ export type EditorProps = Pick<ConnectedProps, 'actions'> & {
 type RowProps = {
   height: number;
   title: string;
-  label: string;
+  /** What a screen reader says, when more than the title. */
+  label?: string;
   onPress(): void;
   children?: ReactNode;
   switchValue?: boolean;
@@ -64,7 +65,7 @@ function SettingRow({ height, title, label, onPress, children, switchValue, test
     <Pressable
       role={isSwitch ? 'switch' : 'button'}
       aria-checked={switchValue}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.rowPressed]}
       testID={testID}
@@ -202,18 +203,9 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
           style={{ height: pictureHeight }}
           testID="editor-picture"
         >
-          <LinearGradient
-            {...shades.top}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-            testID="editor-top-shade"
-          />
-          <LinearGradient
-            {...shades.bottom}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-            testID="editor-bottom-shade"
-          />
+          {[shades.top, shades.bottom].map((shade, index) => (
+            <LinearGradient key={index} {...shade} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          ))}
           <TextInput
             value={event.title}
             onChangeText={(title) => setEvent((current) => ({ ...current, title }))}
@@ -236,26 +228,24 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         >
           <Text style={styles.info}>{date}</Text>
         </SettingRow>
-        {isPast ? null : (
-          <>
-            <SettingRow
-              height={rowHeight}
-              title="Event repeats yearly"
-              label="Event repeats yearly"
-              switchValue={event.repeat}
-              onPress={() => handleSwitches('Repeat')}
-              testID="row-repeat"
-            />
-            <SettingRow
-              height={rowHeight}
-              title="Alert"
-              label="Alert"
-              switchValue={event.alert}
-              onPress={() => handleSwitches('Alert')}
-              testID="row-alert"
-            />
-          </>
-        )}
+        {/* A past date has no alert to ring and no year to repeat in. */}
+        {isPast
+          ? null
+          : (
+              [
+                ['Event repeats yearly', 'Repeat', event.repeat, 'row-repeat'],
+                ['Alert', 'Alert', event.alert, 'row-alert'],
+              ] as const
+            ).map(([title, name, value, testID]) => (
+              <SettingRow
+                key={name}
+                height={rowHeight}
+                title={title}
+                switchValue={value}
+                onPress={() => handleSwitches(name)}
+                testID={testID}
+              />
+            ))}
         <SettingRow
           height={rowHeight}
           title="Countdown"
@@ -270,7 +260,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Background"
-          label="Background"
           onPress={() => void handleBackgroundPress()}
           testID="row-background"
         >
@@ -284,7 +273,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Light theme"
-          label="Light theme"
           switchValue={event.lightTheme}
           onPress={() => handleSwitches('LightTheme')}
           testID="row-light-theme"
