@@ -93,13 +93,14 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   });
   // One save or delete per editor: a second tap while the screen closes must not add the event twice.
   const finished = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // A picker that answers after the editor closed has nothing left to change.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // Dispatch, close, then report, each once; the report carries the record as it was handed over.
   const finish = useCallback(
@@ -148,9 +149,9 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   const handleSwitches = (name: string) => setEvent((current) => switchFlag(current, name));
 
   const handleDatePicked = (date: Date) => {
-    const picked = withPickedDate(latest.current, date, Date.now());
-    setEvent(picked.event);
-    setIsPast(picked.isPast);
+    const now = Date.now();
+    setEvent((current) => withPickedDate(current, date, now).event);
+    setIsPast(date.getTime() < now);
     setDateTimePickerVisible(false);
   };
 
