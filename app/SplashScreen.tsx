@@ -23,6 +23,7 @@ export function SplashScreen(_props: Partial<ConnectedProps>) {
       onRequestClose={ignoreBackButton}
       statusBarTranslucent
       testID="splash-modal"
+      aria-label="Daylume is starting"
     >
       <View style={styles.cover} testID="splash">
         <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -7,18 +8,27 @@ import { AppNavigator, type RootStackParamList } from '../app/navigation';
 import { addEventToEventsList, createAppStore, type Event } from '../app/store';
 import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
 
+export type RenderAppOptions = {
+  /** Wraps the app, e.g. in a provider that hands screens test doubles. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+};
+
+const Bare = ({ children }: { children: ReactNode }) => children;
+
 /** The whole navigation over a real store holding `events`, with a handle on the current route. */
-export async function renderApp(events: Event[] = []) {
+export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare }: RenderAppOptions = {}) {
   const notifications = new RecordingNotifications();
   const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
   events.forEach((event) => store.dispatch(addEventToEventsList(event)));
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <Provider store={store}>
-      <MenuProvider>
-        <AppNavigator navigationRef={navigation} />
-      </MenuProvider>
-    </Provider>,
+    <Wrapper>
+      <Provider store={store}>
+        <MenuProvider>
+          <AppNavigator navigationRef={navigation} />
+        </MenuProvider>
+      </Provider>
+    </Wrapper>,
   );
   const currentRoute = () => {
     const route = navigation.getCurrentRoute();

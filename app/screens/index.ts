@@ -1,10 +1,10 @@
-// Every screen the route table shows; a screen built later takes its placeholder's line here.
+// Every screen the route table shows, each from its own folder.
 export { PastEvents, UpcomingEvents } from './lists';
 export { AddEvent } from './editor';
 export { BackgroundCollection } from './background';
-export { CalendarEvents } from './placeholders';
-export { Calendars } from './placeholders';
+export { CalendarEvents } from './imports';
+export { Calendars } from './imports';
 export { EditEvent } from './editor';
-export { EventScreen } from './placeholders';
-export { HolidaysCountries } from './placeholders';
-export { HolidaysEvents } from './placeholders';
+export { EventScreen } from './event';
+export { HolidaysCountries } from './imports';
+export { HolidaysEvents } from './imports';

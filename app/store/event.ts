@@ -55,29 +55,11 @@ export function makeNewEvent(now: Date = new Date()): Event {
 }
 
 export function toStoredEvent(event: Event): StoredEvent {
-  const format = event.CountdownFormat;
-  const date = event.date instanceof Date ? event.date : new Date(event.date);
-  // Member order is part of the stored form, so the record is rebuilt rather than spread.
-  return {
-    Localid: event.Localid,
-    title: event.title,
-    repeat: event.repeat,
-    alert: event.alert,
-    lightTheme: event.lightTheme,
-    CountdownFormat: {
-      years: format.years,
-      months: format.months,
-      weeks: format.weeks,
-      days: format.days,
-      hours: format.hours,
-      minutes: format.minutes,
-      seconds: format.seconds,
-    },
-    // An unreadable date stays an unreadable text instead of throwing, so one bad record cannot stop a write.
-    date: Number.isNaN(date.getTime()) ? String(event.date) : date.toISOString(),
-    backgroundColor: event.backgroundColor,
-    backgroundImage: { uri: event.backgroundImage.uri },
-  };
+  const copy = copyEvent(event);
+  const time = copy.date.getTime();
+  // Spreading keeps the members in stored order, the date's text in its place. An unreadable date stays
+  // an unreadable text instead of throwing, so one bad record cannot stop a write.
+  return { ...copy, date: Number.isNaN(time) ? String(event.date) : copy.date.toISOString() };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -11,6 +11,7 @@ export const colors = {
   emptyMessage: '#070707',
   tileVeil: 'rgba(0, 0, 0, 0.2)',
   overlay: 'rgba(0, 0, 0, 0.6)',
+  mutedIcon: '#6b6b6b',
 } as const;
 
 /** Font family names, registered when the fonts load. */

@@ -85,11 +85,7 @@ test('an event made in the editor is kept, drawn the same after a reload, then e
   expect(await paintedColours(tile)).toEqual(before);
 
   await tile.click();
-  const editButton = page.getByRole('button', { name: /^Edit/ });
-  test.skip(
-    await page.getByTestId('placeholder-screen').isVisible(),
-    'the event screen, whose button opens the editor of an existing event, is not built yet',
-  );
+  const editButton = page.getByRole('button', { name: 'Edit event' });
   await editButton.click();
   await expect(page.getByLabel('Event name')).toHaveValue('Garden party');
   await expectNoSeriousA11yViolations(page);

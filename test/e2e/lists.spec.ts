@@ -26,7 +26,7 @@ test('a tile opens its event, and back returns to the lists', async ({ page }) =
     .getByRole('button', { name: /^Graduation/ })
     .click();
   await expect(page).toHaveURL(/\/event\/005837285$/);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('event-title')).toHaveText('Graduation');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('upcoming-tab').getByText('Graduation')).toBeVisible();

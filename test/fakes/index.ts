@@ -5,3 +5,4 @@ export { RecordingDialog } from './recordingDialog';
 export { ScriptedImagePicker } from './scriptedImagePicker';
 export { RecordingSharing } from './recordingSharing';
 export { RecordingSnapshots } from './recordingSnapshots';
+export { ScriptedCalendarFiles, ScriptedCalendars, type CalendarCall } from './scriptedCalendars';

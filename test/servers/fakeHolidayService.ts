@@ -36,6 +36,8 @@ export type FakeHolidayService = {
   fault: HolidayServiceFault | undefined;
   /** When set, every answer is this value as JSON, whatever was asked. */
   body: unknown;
+  /** Back to the first state: no requests, faults, fixed body or holidays; the default countries. */
+  reset(): void;
   close(): Promise<void>;
 };
 
@@ -89,8 +91,13 @@ function answer(service: FakeHolidayService, query: Record<string, string>): unk
   });
 }
 
-/** A real HTTP server on 127.0.0.1 speaking the holiday service's JSON API, with faults on demand. */
-export async function startFakeHolidayService(): Promise<FakeHolidayService> {
+/**
+ * A real HTTP server on 127.0.0.1 speaking the holiday service's JSON API, with faults on demand.
+ * `port` fixes where it listens, for a web build that has the address compiled in; otherwise any free one.
+ */
+export async function startFakeHolidayService({
+  port: wanted = 0,
+}: { port?: number } = {}): Promise<FakeHolidayService> {
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((request, response) => {
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -137,7 +144,10 @@ export async function startFakeHolidayService(): Promise<FakeHolidayService> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wanted, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   const service: FakeHolidayService = {
     url: `http://127.0.0.1:${port}`,
@@ -146,6 +156,13 @@ export async function startFakeHolidayService(): Promise<FakeHolidayService> {
     holidays: new Map(),
     fault: undefined,
     body: undefined,
+    reset() {
+      service.requests.length = 0;
+      service.countries = structuredClone(FAKE_COUNTRIES);
+      service.holidays.clear();
+      service.fault = undefined;
+      service.body = undefined;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

@@ -33,6 +33,8 @@ export type AddedCalendarFile = {
 export type CalendarFiles = {
   addCalendarFile(file: CalendarFile): Promise<AddedCalendarFile>;
   removeCalendar(id: string): Promise<void>;
+  /** Opens the platform's file chooser; resolves with no files when the user cancels it. */
+  pickFiles?(): Promise<CalendarFile[]>;
 };
 
 /** Read-only access to the user's calendars; every call may reject. */

@@ -113,7 +113,7 @@ describe('the grid', () => {
 describe('alert taps', () => {
   it('open the tapped event, once the Upcoming tab is created', async () => {
     const register = jest.spyOn(notifications, 'setTapHandler');
-    const { currentRoute } = await renderTabs();
+    const { currentRoute } = await renderTabs([anEvent({ Localid: '123456789', date: at(60_000) })]);
     expect(register).toHaveBeenCalledTimes(1);
     await act(async () => register.mock.calls[0]![0]('123456789'));
     expect(currentRoute()).toEqual({ name: 'EventScreen', params: { eventLocalid: '123456789' } });

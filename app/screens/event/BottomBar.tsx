@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
+
+import { icons } from '../../assets';
+import { colors, faces } from '../../ui';
+
+export const switchColors = {
+  trackOff: '#ededed',
+  trackOn: '#dbd7fa',
+  thumbOn: '#7674d1',
+  thumbOff: '#a4a4a4',
+} as const;
+
+// The web's switch picks its "on" thumb colour from a prop of its own that the phone types lack.
+const webOnThumb = { activeThumbColor: switchColors.thumbOn } as Partial<SwitchProps>;
+
+type BottomBarProps = {
+  /** Shown only while the event is still ahead (or exactly now). */
+  showAlert: boolean;
+  alert: boolean;
+  onToggleAlert: () => void;
+  onEdit: () => void;
+};
+
+/** The alert switch on the left while the event is ahead, and the edit button at the right end. */
+export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBarProps) {
+  return (
+    <View style={styles.bar} testID="event-bottom-bar">
+      {showAlert ? (
+        <View style={styles.left}>
+          <Text style={styles.label}>{'Alert  '}</Text>
+          <Switch
+            value={alert}
+            onValueChange={onToggleAlert}
+            accessibilityLabel="Alert"
+            trackColor={{ false: switchColors.trackOff, true: switchColors.trackOn }}
+            ios_backgroundColor={switchColors.trackOff}
+            thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
+            {...webOnThumb}
+            testID="alert-switch"
+          />
+        </View>
+      ) : null}
+      <View style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit event"
+          hitSlop={15}
+          onPress={onEdit}
+          testID="edit-button"
+        >
+          <Image source={icons.edit} style={styles.editIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bottomBar },
+  left: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 },
+  right: { flex: 1, alignItems: 'flex-end', paddingRight: 15 },
+  label: { fontFamily: faces.light, fontSize: 15.9, color: colors.darkText },
+  // The icon is drawn white for dark headers; on the light bar it takes the theme colour.
+  editIcon: { width: 23, height: 23, tintColor: colors.theme },
+});

@@ -1,0 +1,106 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation';
+import { connectScreen, copyEvent, type ConnectedProps, type Event } from '../../store';
+import { colors, dateText, faces } from '../../ui';
+import { BottomBar } from './BottomBar';
+import { EventCard } from './EventCard';
+import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
+import { handleShareEventPress } from './shareEvent';
+
+export const RENDER_INTERVAL_MS = 1000;
+
+type EventScreenProps = ConnectedProps & RootScreenProps<'EventScreen'>;
+
+function findEvent(eventsList: readonly Event[], Localid: string): Event | undefined {
+  return eventsList.find((event) => event.Localid === Localid);
+}
+
+/** One event full-screen: its card with the share button, its date, its alert switch and edit button. */
+export function EventScreen({ state, actions, navigation, route }: EventScreenProps) {
+  const { eventLocalid } = route.params;
+  const [event, setEvent] = useState(() => findEvent(state.eventsList, eventLocalid));
+  // Followed at every redraw, so a save made in the editor above shows at once.
+  const current = event && findEvent(state.eventsList, event.Localid);
+  if (current && current !== event) setEvent(current);
+  const missing = current === undefined;
+
+  // Each tick redraws the screen and decides anew whether the event is still ahead.
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const renderInterval = setInterval(() => setNow(Date.now()), RENDER_INTERVAL_MS);
+    return () => clearInterval(renderInterval);
+  }, []);
+
+  // With the editor still above, going back would close the editor and leave this screen empty:
+  // the screen waits until it is on top again, redrawn at once when that happens.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
+
+  // Later redraws still find the record missing while the screen closes: go back only once.
+  const wentBack = useRef(false);
+  useEffect(() => {
+    if (!missing || wentBack.current || !navigation.isFocused()) return;
+    wentBack.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TabsStack');
+  });
+
+  // The header shows no title over the card, but the browser's tab and history still name the event.
+  const shownTitle = event?.title;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: shownTitle || 'Event', headerTitle: () => null });
+  }, [navigation, shownTitle]);
+
+  const card = useRef<HostInstance>(null);
+  const [capturing, setCapturing] = useState(false);
+  const onShare = useCallback(() => {
+    if (!event) return;
+    setCapturing(true);
+    void handleShareEventPress(event, card, () => setCapturing(false));
+  }, [event]);
+
+  const headerHeight = useHeaderHeight();
+  if (!event) return <View style={styles.page} testID="event-screen" />;
+
+  const onToggleAlert = () => actions.updateEventInEventsList({ ...copyEvent(event), alert: !event.alert });
+  const onEdit = () => navigation.navigate('EditEvent', copyEvent(event));
+  // At exactly its instant the event is still counted as ahead here, so its alert can be switched.
+  const ahead = event.date.getTime() >= now;
+
+  return (
+    <View style={[styles.page, { paddingTop: Math.max(0, headerHeight - 60) }]} testID="event-screen">
+      <View style={styles.cardArea}>
+        <EventCard event={event} cardRef={card} />
+        <View style={styles.shareSpot}>
+          <ShareButton busy={capturing} onPress={onShare} />
+        </View>
+      </View>
+      <View style={styles.dateArea}>
+        <Text style={styles.date} testID="event-date">
+          {dateText(event.date)}
+        </Text>
+      </View>
+      <BottomBar showAlert={ahead} alert={event.alert} onToggleAlert={onToggleAlert} onEdit={onEdit} />
+    </View>
+  );
+}
+
+export default connectScreen(EventScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Drawn above the date area so that the half of the share button below the card's edge takes taps.
+  cardArea: { flex: 7, zIndex: 1, elevation: 1 },
+  shareSpot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -SHARE_BUTTON_SIZE / 2,
+    alignItems: 'center',
+  },
+  dateArea: { flex: 1, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
+  date: { fontFamily: faces.light, fontSize: 18, color: colors.darkText, textAlign: 'center' },
+});

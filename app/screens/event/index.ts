@@ -1,0 +1,3 @@
+export { default as EventScreen } from './EventScreen';
+export { RENDER_INTERVAL_MS } from './EventScreen';
+export { SNAPSHOT_FAILED, shareMessage } from './shareEvent';

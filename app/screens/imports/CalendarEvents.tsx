@@ -1,0 +1,43 @@
+import type { RootScreenProps } from '../../navigation';
+import { dateText } from '../../ui';
+import { calendarEventRows, calendarWindow } from './calendarEvents';
+import { ImportList } from './ImportList';
+import { useImportSources } from './importSources';
+import { fromCalendarCall } from './loadResults';
+import { useLoadOnce } from './useLoadOnce';
+
+export const NO_CALENDAR_EVENTS = 'No events in the next five years';
+
+function startText(startDate: string): string {
+  const ms = Date.parse(startDate);
+  // A start the calendar gave in a form we cannot read is shown as it came rather than as "Invalid Date".
+  return Number.isNaN(ms) ? startDate : dateText(new Date(ms));
+}
+
+/** One calendar's events of the coming 1,825 days, each series once, earliest first. */
+export function CalendarEvents({ navigation, route }: RootScreenProps<'CalendarEvents'>) {
+  const { calendars } = useImportSources();
+  const { calendar } = route.params;
+  const { state, retry } = useLoadOnce(() =>
+    fromCalendarCall('list the events', async () => {
+      const { start, end } = calendarWindow(new Date());
+      return calendarEventRows(await calendars.getEvents(start, end, [calendar.id]));
+    }),
+  );
+  return (
+    <ImportList
+      state={state}
+      loadingLabel="Loading events"
+      failureTitle="The events could not be loaded."
+      emptyText={NO_CALENDAR_EVENTS}
+      onRetry={retry}
+      testID="calendar-events-screen"
+      keyOf={(event, index) => `${index}:${event.startDate}`}
+      row={(event) => ({
+        title: event.title,
+        info: startText(event.startDate),
+        onPress: () => navigation.navigate('AddEvent', { CalendarEvent: event }),
+      })}
+    />
+  );
+}

@@ -1,0 +1,170 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../../logging';
+import type {
+  CalendarFile,
+  CalendarFiles,
+  CalendarRecord,
+  Calendars as CalendarService,
+} from '../../platform/calendars';
+import type { RootScreenProps } from '../../navigation';
+import { colors, faces } from '../../ui';
+import { ImportList } from './ImportList';
+import { useImportSources } from './importSources';
+import { fromCalendarCall } from './loadResults';
+import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
+
+export const NO_CALENDARS = 'No calendars';
+export const NO_CALENDAR_FILES = 'No calendars yet. Add a calendar file (.ics) to pick its events.';
+export const ADD_CALENDAR_FILE = 'Add calendar file';
+export const ACCESS_DENIED_TITLE = 'Calendar access is off';
+export const ACCESS_DENIED =
+  "Daylume needs access to your calendars to list them. Allow it in your device's settings, then try again.";
+
+export function skippedText(count: number, fileName: string): string {
+  return count === 1
+    ? `1 event in "${fileName}" could not be read and was left out.`
+    : `${count} events in "${fileName}" could not be read and were left out.`;
+}
+
+// Without the permission every later call fails, so it is asked for first, each time the list loads.
+async function loadCalendars(calendars: CalendarService): Promise<LoadResult<CalendarRecord>> {
+  try {
+    if ((await calendars.requestAccess()) === 'denied') {
+      logger.warn('calendars: access refused');
+      return { ok: false, title: ACCESS_DENIED_TITLE, message: ACCESS_DENIED };
+    }
+  } catch (error) {
+    logger.error('calendars: could not ask for access', error);
+    return { ok: false, message: messageOf(error) };
+  }
+  return fromCalendarCall('list the calendars', () => calendars.getCalendars());
+}
+
+/** The user's calendars; a tap lists one's events. Where calendars are files, they are added and removed here. */
+export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
+  const { calendars } = useImportSources();
+  const { state, retry, setValues } = useLoadOnce(() => loadCalendars(calendars));
+  const [notices, setNotices] = useState<string[]>([]);
+  const [adding, setAdding] = useState(false);
+  const files = calendars.files;
+
+  async function addFiles(picked: CalendarFile[], into: CalendarFiles) {
+    setAdding(true);
+    const said: string[] = [];
+    for (const file of picked) {
+      try {
+        const { calendar, skipped } = await into.addCalendarFile(file);
+        setValues((list) => [...list, calendar]);
+        if (skipped > 0) said.push(skippedText(skipped, file.name));
+      } catch (error) {
+        logger.error('calendars: could not add a calendar file', file.name, error);
+        said.push(messageOf(error));
+      }
+    }
+    setAdding(false);
+    setNotices(said);
+    // A list that never loaded cannot take the new calendars in place: load it again with them.
+    if (state.status !== 'ready') retry();
+  }
+
+  function pickFiles() {
+    if (!files?.pickFiles) return;
+    files.pickFiles().then(
+      (picked) => {
+        if (picked.length > 0) void addFiles(picked, files);
+      },
+      (error: unknown) => {
+        logger.error('calendars: could not open calendar files', error);
+        setNotices([messageOf(error)]);
+      },
+    );
+  }
+
+  async function remove(calendar: CalendarRecord, from: CalendarFiles) {
+    try {
+      await from.removeCalendar(calendar.id);
+      setValues((list) => list.filter((listed) => listed.id !== calendar.id));
+      setNotices([]);
+    } catch (error) {
+      logger.error('calendars: could not remove a calendar file', calendar.title, error);
+      setNotices([messageOf(error)]);
+    }
+  }
+
+  const footer = files?.pickFiles && (
+    <View style={styles.footer}>
+      {notices.length > 0 && (
+        <View aria-live="polite" testID="calendar-notices">
+          {notices.map((notice, index) => (
+            <Text key={index} style={styles.notice}>
+              {notice}
+            </Text>
+          ))}
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ADD_CALENDAR_FILE}
+        accessibilityState={{ busy: adding, disabled: adding }}
+        disabled={adding}
+        onPress={pickFiles}
+        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      >
+        {adding ? (
+          <ActivityIndicator color={colors.white} accessibilityLabel="Adding calendar files" />
+        ) : (
+          <MaterialIcons name="note-add" size={20} color={colors.white} />
+        )}
+        <Text style={styles.addText}>{ADD_CALENDAR_FILE}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ImportList
+      state={state}
+      loadingLabel="Loading calendars"
+      failureTitle="The calendars could not be loaded."
+      emptyText={files ? NO_CALENDAR_FILES : NO_CALENDARS}
+      onRetry={retry}
+      testID="calendars-screen"
+      keyOf={(calendar) => calendar.id}
+      row={(calendar) => ({
+        title: calendar.source,
+        info: calendar.title,
+        onPress: () => navigation.navigate('CalendarEvents', { calendar }),
+        remove: files && {
+          label: `Remove ${calendar.title}`,
+          onPress: () => void remove(calendar, files),
+        },
+      })}
+      footer={footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 20,
+    borderTopWidth: 1,
+    borderTopColor: colors.separator,
+    backgroundColor: colors.white,
+  },
+  notice: { marginBottom: 10, fontFamily: faces.light, fontSize: 14, color: '#000000' },
+  add: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 22,
+    backgroundColor: colors.theme,
+  },
+  addText: { fontFamily: faces.regular, fontSize: 15, color: colors.white },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
+import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
+import { setLogTransport, type LogLevel } from '../../logging';
+import type { CalendarEventRecord, CalendarRecord } from '../../platform/calendars';
+import { dateText } from '../../ui';
+import {
+  ADD_CALENDAR_FILE,
+  CALENDAR_WINDOW_MS,
+  ImportSourcesProvider,
+  NO_CALENDAR_EVENTS,
+  NO_CALENDARS,
+  skippedText,
+  TRY_AGAIN,
+} from '.';
+
+let calendars: ScriptedCalendars;
+let logged: LogLevel[];
+
+beforeEach(() => {
+  calendars = new ScriptedCalendars();
+  logged = [];
+  setLogTransport((level) => logged.push(level));
+});
+afterEach(() => setLogTransport(undefined));
+
+function Fake({ children }: { children: ReactNode }) {
+  return <ImportSourcesProvider sources={{ calendars }}>{children}</ImportSourcesProvider>;
+}
+
+const home: CalendarRecord = { id: 'h', title: 'Home', source: 'me@example.org' };
+const work: CalendarRecord = { id: 'w', title: 'Work', source: 'Calendar file' };
+
+const openScreen = (route: 'Calendars' | CalendarRecord) =>
+  renderImportScreen(Fake, (navigation) =>
+    route === 'Calendars'
+      ? navigation.navigate('Calendars')
+      : navigation.navigate('CalendarEvents', { calendar: route }),
+  );
+
+describe('the calendar list', () => {
+  it('asks for access first, shows the spinner, then source above and title below; a tap lists the events', async () => {
+    calendars.calendarList = [home, work];
+    const release = calendars.hold();
+    const app = await openScreen('Calendars');
+    expect(screenOf('calendars-screen').getByLabelText('Loading calendars')).toBeTruthy();
+    await act(async () => release());
+    expect(rowTexts('calendars-screen')).toEqual([
+      ['me@example.org\n\n', '\nHome'],
+      ['Calendar file\n\n', '\nWork'],
+    ]);
+    expect(calendars.calls.map((call) => call.name)).toEqual(['requestAccess', 'getCalendars']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Calendar file, Work' }));
+    expect(app.currentRoute()).toEqual({ name: 'CalendarEvents', params: { calendar: work } });
+  });
+
+  it('says so when there is no calendar, and offers no file control where calendars are not files', async () => {
+    await openScreen('Calendars');
+    expect(await screenOf('calendars-screen').findByText(NO_CALENDARS)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: ADD_CALENDAR_FILE })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
+  });
+
+  it('explains a refused access instead of spinning, and asks again on "Try again"', async () => {
+    calendars.access = 'denied';
+    calendars.calendarList = [home];
+    await openScreen('Calendars');
+    const failure = await screenOf('calendars-screen').findByTestId('import-failure');
+    expect(within(failure).getByText('Calendar access is off')).toBeTruthy();
+    expect(within(failure).getByText(/needs access to your calendars/)).toBeTruthy();
+    expect(screenOf('calendars-screen').queryByTestId('import-loading')).toBeNull();
+    expect(calendars.calls.map((call) => call.name)).toEqual(['requestAccess']);
+
+    calendars.access = 'granted';
+    await fireEvent.press(within(failure).getByRole('button', { name: TRY_AGAIN }));
+    expect(await screenOf('calendars-screen').findByText('\nHome')).toBeTruthy();
+  });
+
+  it('shows and logs the calendar service\'s failure, and loads again on "Try again"', async () => {
+    calendars.failure = new Error('The calendar service is unavailable.');
+    await openScreen('Calendars');
+    const failure = await screenOf('calendars-screen').findByTestId('import-failure');
+    expect(within(failure).getByText('The calendar service is unavailable.')).toBeTruthy();
+    expect(logged).toContain('error');
+    calendars.failure = undefined;
+    calendars.calendarList = [home];
+    await fireEvent.press(within(failure).getByRole('button', { name: TRY_AGAIN }));
+    expect(await screenOf('calendars-screen').findByText('\nHome')).toBeTruthy();
+  });
+});
+
+describe('calendar files', () => {
+  let files: ScriptedCalendarFiles;
+  beforeEach(() => {
+    files = new ScriptedCalendarFiles();
+    calendars.files = files;
+  });
+
+  it('lists each opened file as a calendar and says how many events of a file were skipped or why a file was refused', async () => {
+    calendars.calendarList = [work];
+    const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
+    const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
+    files.results.set('family.ics', { calendar: family, skipped: 2 });
+    files.results.set('trips.ics', { calendar: trips, skipped: 0 });
+    files.picked = [
+      { name: 'family.ics', text: '' },
+      { name: 'notes.txt', text: '' },
+      { name: 'trips.ics', text: '' },
+    ];
+    await openScreen('Calendars');
+    await screenOf('calendars-screen').findByText('\nWork');
+    await fireEvent.press(screen.getByRole('button', { name: ADD_CALENDAR_FILE }));
+    expect(await screenOf('calendars-screen').findByText('\nTrips')).toBeTruthy();
+    expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nWork', '\nFamily', '\nTrips']);
+    const notices = screenOf('calendar-notices');
+    expect(notices.getByText(skippedText(2, 'family.ics'))).toBeTruthy();
+    expect(notices.getByText('"notes.txt" is not a calendar (.ics) file.')).toBeTruthy();
+    expect(skippedText(1, 'a.ics')).toBe('1 event in "a.ics" could not be read and was left out.');
+  });
+
+  it('removes a file from the list with its own button; a failed removal keeps it and says why', async () => {
+    calendars.calendarList = [work, { id: 'f', title: 'Family', source: 'Calendar file' }];
+    await openScreen('Calendars');
+    await screenOf('calendars-screen').findByText('\nWork');
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Work' }));
+    expect(files.removed).toEqual(['w']);
+    expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nFamily']);
+
+    files.removeFailure = new Error('The storage is unavailable.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Family' }));
+    expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nFamily']);
+    expect(screenOf('calendar-notices').getByText('The storage is unavailable.')).toBeTruthy();
+    expect(logged).toContain('error');
+  });
+
+  it('cancelling the file chooser changes nothing', async () => {
+    calendars.calendarList = [work];
+    await openScreen('Calendars');
+    await screenOf('calendars-screen').findByText('\nWork');
+    await fireEvent.press(screen.getByRole('button', { name: ADD_CALENDAR_FILE }));
+    expect(rowTexts('calendars-screen')).toHaveLength(1);
+    expect(screen.queryByTestId('calendar-notices')).toBeNull();
+  });
+});
+
+describe('the event list', () => {
+  const at = (iso: string) => new Date(iso).toISOString();
+  const gym = (day: string): CalendarEventRecord => ({
+    title: 'Gym',
+    startDate: at(`2027-01-${day}T18:00:00Z`),
+    recurrence: 'FREQ=WEEKLY',
+  });
+  const dentist: CalendarEventRecord = {
+    title: 'Dentist',
+    startDate: at('2027-01-03T09:30:00Z'),
+    recurrence: '',
+  };
+
+  it("asks for the calendar's events of the coming 1,825 days and shows each series once, earliest first", async () => {
+    calendars.events.set('h', [gym('11'), gym('18'), dentist, gym('04')]);
+    const release = calendars.hold();
+    const before = Date.now();
+    const app = await openScreen(home);
+    expect(screenOf('calendar-events-screen').getByLabelText('Loading events')).toBeTruthy();
+    await act(async () => release());
+    expect(rowTexts('calendar-events-screen')).toEqual([
+      ['Dentist\n\n', `\n${dateText(new Date(dentist.startDate))}`],
+      ['Gym\n\n', `\n${dateText(new Date(gym('04').startDate))}`],
+      ['Gym\n\n', `\n${dateText(new Date(gym('11').startDate))}`],
+    ]);
+    const asked = calendars.calls.find((call) => call.name === 'getEvents');
+    expect(asked).toMatchObject({ calendarIds: ['h'] });
+    if (asked?.name !== 'getEvents') return;
+    expect(asked.start.getTime()).toBeGreaterThanOrEqual(before);
+    expect(asked.end.getTime() - asked.start.getTime()).toBe(CALENDAR_WINDOW_MS);
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Dentist/ }));
+    expect(app.currentRoute()).toEqual({ name: 'AddEvent', params: { CalendarEvent: dentist } });
+  });
+
+  it('shows a start it cannot read as it came, not as an invalid date', async () => {
+    calendars.events.set('h', [{ title: 'Odd', startDate: 'sometime', recurrence: '' }]);
+    await openScreen(home);
+    expect(await screenOf('calendar-events-screen').findByText('\nsometime')).toBeTruthy();
+  });
+
+  it('says so when the calendar has no events in the window', async () => {
+    await openScreen(home);
+    expect(await screenOf('calendar-events-screen').findByText(NO_CALENDAR_EVENTS)).toBeTruthy();
+  });
+
+  it('shows a file that cannot be read, logs it, and loads again on "Try again"', async () => {
+    calendars.failure = new Error('The file of "Home" is no longer stored.');
+    await openScreen(home);
+    const failure = await screenOf('calendar-events-screen').findByTestId('import-failure');
+    expect(within(failure).getByText('The events could not be loaded.')).toBeTruthy();
+    expect(within(failure).getByText('The file of "Home" is no longer stored.')).toBeTruthy();
+    expect(logged).toContain('error');
+    calendars.failure = undefined;
+    calendars.events.set('h', [dentist]);
+    await fireEvent.press(within(failure).getByRole('button', { name: TRY_AGAIN }));
+    expect(await screenOf('calendar-events-screen').findByText('Dentist\n\n')).toBeTruthy();
+  });
+});

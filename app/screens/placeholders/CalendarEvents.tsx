@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export default function CalendarEvents() {
-  return <PlaceholderScreen title="Calendar events" />;
-}

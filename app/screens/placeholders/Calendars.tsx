@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export default function Calendars() {
-  return <PlaceholderScreen title="Calendars" />;
-}

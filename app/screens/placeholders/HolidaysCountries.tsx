@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export default function HolidaysCountries() {
-  return <PlaceholderScreen title="Holiday countries" />;
-}

@@ -1,0 +1,29 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../app/navigation';
+import { renderApp, type RenderAppOptions } from './renderApp';
+
+/** The whole app, moved on to an import screen by `go`. */
+export async function renderImportScreen(
+  wrapper: RenderAppOptions['wrapper'],
+  go: (navigation: NavigationContainerRefWithCurrent<RootStackParamList>) => void,
+) {
+  const app = await renderApp([], { wrapper });
+  await act(async () => go(app.navigation));
+  return app;
+}
+
+/** Queries inside one screen, since the screens beneath stay drawn. */
+export const screenOf = (testID: string) => within(screen.getByTestId(testID));
+
+/** Each row's texts as drawn, line breaks included. */
+export function rowTexts(testID: string): string[][] {
+  return screenOf(testID)
+    .queryAllByTestId('import-row')
+    .map((row) =>
+      within(row)
+        .queryAllByText(/.*/)
+        .map((text) => String(text.props.children)),
+    );
+}
