@@ -11,3 +11,9 @@ jest.mock('../app/platform/notifications', () => {
   const { RecordingNotifications } = require('./fakes/recordingNotifications');
   return { notifications: new RecordingNotifications() };
 });
+// The community date picker looks up its native module on Android at load; screens under test only need it to load.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -20,6 +20,18 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Screens whose header shows no title still need a page title in the browser's tabs and for screen readers.
+const UNTITLED_SCREENS: Partial<Record<string, string>> = {
+  AddEvent: 'New event',
+  EditEvent: 'Edit event',
+  EventScreen: 'Event',
+};
+
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    options?.title || (route && UNTITLED_SCREENS[route.name]) || 'Daylume',
+};
+
 /** The route table: every screen of the app, each pushed over the lists and removed by its back arrow. */
 export function AppNavigator({
   navigationRef,
@@ -27,7 +39,7 @@ export function AppNavigator({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   return (
-    <NavigationContainer linking={linking} ref={navigationRef}>
+    <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
       <Stack.Navigator initialRouteName="TabsStack" screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="TabsStack" component={TabsStack} options={listHeader} />
         <Stack.Screen name="AddEvent" component={AddEvent} options={editorHeader('handleAddNewEventPress')} />

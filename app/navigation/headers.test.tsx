@@ -48,7 +48,11 @@ describe('list header', () => {
     const { currentRoute } = await renderApp([anEvent({ date: new Date(Date.now() + 3_600_000) })]);
     const add = await screen.findByLabelText('Add event');
     await fireEvent.press(add);
-    expect(currentRoute()).toEqual({ name: 'AddEvent', params: undefined });
+    // Nothing to prefill from: the only parameter is the save handler the editor adds itself.
+    expect(currentRoute()).toEqual({
+      name: 'AddEvent',
+      params: { handleAddNewEventPress: expect.any(Function) },
+    });
   });
 });
 

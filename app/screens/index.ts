@@ -1,10 +1,10 @@
-// Every screen the route table shows; a screen built later takes its placeholder's line here.
+// Every screen the route table shows, each from its own folder.
 export { PastEvents, UpcomingEvents } from './lists';
-export { AddEvent } from './placeholders';
-export { BackgroundCollection } from './placeholders';
+export { AddEvent } from './editor';
+export { BackgroundCollection } from './background';
 export { CalendarEvents } from './imports';
 export { Calendars } from './imports';
-export { EditEvent } from './placeholders';
+export { EditEvent } from './editor';
 export { EventScreen } from './event';
 export { HolidaysCountries } from './imports';
 export { HolidaysEvents } from './imports';

@@ -124,10 +124,7 @@ test.describe('holiday import', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test.fixme('a picked holiday becomes a new event; after saving the holiday list is back', async ({
-    page,
-  }) => {
-    // Needs the editor, which opens prefilled and saves from its header.
+  test('a picked holiday becomes a new event; after saving the holiday list is back', async ({ page }) => {
     const victory = dayIn(30);
     service.holidays.set('est', [aHoliday(victory.year, victory.month, victory.day, 'Victory Day')]);
     await openApp(page);
@@ -189,10 +186,7 @@ test.describe('calendar import from files', () => {
     await expect(page.getByRole('button', { name: /^Calendar file/ })).toHaveCount(0);
   });
 
-  test.fixme('a picked occurrence becomes a new event; after saving the event list is back', async ({
-    page,
-  }) => {
-    // Needs the editor, which opens prefilled and saves from its header.
+  test('a picked occurrence becomes a new event; after saving the event list is back', async ({ page }) => {
     await openApp(page, '/calendars');
     await addCalendarFile(page, 'family.ics', familyCalendar());
     await page.getByRole('button', { name: 'Calendar file, Family' }).click();

@@ -4,9 +4,49 @@ import { expect, test } from '@playwright/test';
 import ts from 'typescript';
 
 import { startFakeBackend } from '../servers/fakeBackend';
+import { openApp } from './seed';
 
 // A build pointed at a local fake backend (EXPO_PUBLIC_BRIO_HOST=127.0.0.1:PORT) gets it answering here.
 const backendPort = Number(process.env.EXPO_PUBLIC_BRIO_HOST?.split(':')[1] ?? 0);
+
+// The tests of this file share the backend's fixed port.
+test.describe.configure({ mode: 'serial' });
+
+test('adding an event posts "/track" with the event, the device, the environment, browser and screen', async ({
+  page,
+}) => {
+  test.skip(!backendPort, 'this build is not pointed at a fake backend');
+  const backend = await startFakeBackend(backendPort);
+  try {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Add event' }).first().click();
+    await page.getByLabel('Event name').fill('Tea with Ada');
+    await page.getByRole('button', { name: 'Save event' }).click();
+    await expect(
+      page.getByTestId('upcoming-tab').getByRole('button', { name: /^Tea with Ada/ }),
+    ).toBeVisible();
+
+    const post = await backend.waitFor(
+      (r) =>
+        r.path === '/index.php/analytics/track' && (r.json as { name?: string } | null)?.name === 'add_event',
+    );
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('DaylumeDB:EventsList') ?? '[]'),
+    );
+    const { params } = post.json as { params: Record<string, unknown> };
+    expect(params.event).toEqual(stored[0]);
+    expect(params.environment).toBe('production');
+    expect(params.device).toEqual(expect.objectContaining({ userAgent: expect.any(String) }));
+    expect(params.browser).toEqual(
+      expect.objectContaining({ userAgent: expect.any(String), language: expect.any(String) }),
+    );
+    expect(params.screen).toEqual(
+      expect.objectContaining({ width: expect.any(Number), height: expect.any(Number) }),
+    );
+  } finally {
+    await backend.stop();
+  }
+});
 
 test('the SDK starts in the browser without errors, its vendor client in JavaScript mode', async ({
   page,

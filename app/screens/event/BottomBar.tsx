@@ -1,14 +1,7 @@
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { colors, faces } from '../../ui';
-
-export const switchColors = {
-  trackOff: '#ededed',
-  trackOn: '#dbd7fa',
-  thumbOn: '#7674d1',
-  thumbOff: '#a4a4a4',
-} as const;
+import { colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
 
 // The web's switch picks its "on" thumb colour from a prop of its own that the phone types lack.
 const webOnThumb = { activeThumbColor: switchColors.thumbOn } as Partial<SwitchProps>;
@@ -32,8 +25,8 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBar
             value={alert}
             onValueChange={onToggleAlert}
             accessibilityLabel="Alert"
-            trackColor={{ false: switchColors.trackOff, true: switchColors.trackOn }}
-            ios_backgroundColor={switchColors.trackOff}
+            trackColor={{ false: switchColors.track, true: switchColors.trackOn }}
+            ios_backgroundColor={switchColors.track}
             thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
             {...webOnThumb}
             testID="alert-switch"

@@ -196,7 +196,8 @@ describe('the edit button', () => {
     await fireEvent.press(screen.getByLabelText('Edit event', hidden));
     const { name, params } = currentRoute();
     expect(name).toBe('EditEvent');
-    expect(params).toEqual(party);
+    // Besides the copy, only the save handler the editor adds for itself.
+    expect(params).toEqual({ ...party, handleSaveChangesPress: expect.any(Function) });
     const shown = store.getState().reducers.eventsList[0]!;
     expect(params).not.toBe(shown);
     expect((params as Event).CountdownFormat).not.toBe(shown.CountdownFormat);

@@ -177,7 +177,11 @@ describe('the event list', () => {
     expect(asked.end.getTime() - asked.start.getTime()).toBe(CALENDAR_WINDOW_MS);
 
     await fireEvent.press(screen.getByRole('button', { name: /^Dentist/ }));
-    expect(app.currentRoute()).toEqual({ name: 'AddEvent', params: { CalendarEvent: dentist } });
+    // Besides the record, only the save handler the editor adds for itself.
+    expect(app.currentRoute()).toEqual({
+      name: 'AddEvent',
+      params: { CalendarEvent: dentist, handleAddNewEventPress: expect.any(Function) },
+    });
   });
 
   it('shows a start it cannot read as it came, not as an invalid date', async () => {

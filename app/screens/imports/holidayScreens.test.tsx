@@ -101,7 +101,11 @@ describe('the holiday list', () => {
       country: 'est',
     });
     await fireEvent.press(screen.getByRole('button', { name: /^Today Day/ }));
-    expect(app.currentRoute()).toEqual({ name: 'AddEvent', params: { HolidayEvent: today.holiday } });
+    // Besides the record, only the save handler the editor adds for itself.
+    expect(app.currentRoute()).toEqual({
+      name: 'AddEvent',
+      params: { HolidayEvent: today.holiday, handleAddNewEventPress: expect.any(Function) },
+    });
   });
 
   it('says so when the country has no holidays in the coming year', async () => {

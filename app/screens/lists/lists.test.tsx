@@ -72,7 +72,11 @@ describe('the empty-tab message', () => {
   it('opens the new-event editor with no parameters from its picture', async () => {
     const { currentRoute } = await renderTabs();
     await fireEvent.press(tab('upcoming').getByLabelText('Add event'));
-    expect(currentRoute()).toEqual({ name: 'AddEvent', params: undefined });
+    // Nothing to prefill from: the only parameter is the save handler the editor adds itself.
+    expect(currentRoute()).toEqual({
+      name: 'AddEvent',
+      params: { handleAddNewEventPress: expect.any(Function) },
+    });
   });
 });
 

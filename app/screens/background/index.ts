@@ -1,0 +1,1 @@
+export { default as BackgroundCollection } from './BackgroundCollection';

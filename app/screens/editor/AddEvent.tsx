@@ -1,0 +1,22 @@
+import type { RootScreenProps } from '../../navigation/types';
+import { connectScreen, type ConnectedProps } from '../../store';
+import { EventEditor } from './EventEditor';
+import { newWorkingCopy } from './workingCopy';
+
+type AddEventProps = RootScreenProps<'AddEvent'> & ConnectedProps;
+
+/** The editor of a new event, plain or filled in from a holiday or a calendar event. */
+export function AddEventScreen({ route, navigation, actions }: AddEventProps) {
+  return (
+    <EventEditor
+      mode="add"
+      // An imported date may already have passed; the rows stay as for a date ahead until one is picked.
+      start={() => ({ event: newWorkingCopy(route.params, new Date()), isPast: false })}
+      registerSave={(save) => navigation.setParams({ handleAddNewEventPress: save })}
+      navigation={navigation}
+      actions={actions}
+    />
+  );
+}
+
+export default connectScreen(AddEventScreen);

@@ -1,0 +1,4 @@
+export { default as AddEvent } from './AddEvent';
+export { default as EditEvent } from './EditEvent';
+export { DELETE_QUESTION, TITLE_REQUIRED } from './EventEditor';
+export { editorLayout, shadeInside, switchFlag, withPickedDate } from './workingCopy';

@@ -1,0 +1,85 @@
+import type { AddEventParams } from '../../navigation/types';
+import { makeNewEvent, type Event, type UnitName } from '../../store';
+import { prefillFromCalendarEvent, prefillFromHoliday } from '../imports';
+
+export type EditorMode = 'add' | 'edit';
+
+/** A new event's working copy, made from the clock of the opening and filled in from an import. */
+export function newWorkingCopy(params: AddEventParams, now: Date): Event {
+  let event = makeNewEvent(now);
+  if (params?.HolidayEvent) event = prefillFromHoliday(event, params.HolidayEvent);
+  if (params?.CalendarEvent) event = prefillFromCalendarEvent(event, params.CalendarEvent);
+  return event;
+}
+
+/** The names `handleSwitches` knows and the flag each flips. */
+const UNIT_SWITCHES: Readonly<Record<string, UnitName>> = {
+  Years: 'years',
+  Months: 'months',
+  Weeks: 'weeks',
+  Days: 'days',
+  Hours: 'hours',
+  Minutes: 'minutes',
+  Seconds: 'seconds',
+};
+
+const FLAG_SWITCHES = { Alert: 'alert', Repeat: 'repeat', LightTheme: 'lightTheme' } as const;
+
+function isFlagName(name: string): name is keyof typeof FLAG_SWITCHES {
+  return Object.hasOwn(FLAG_SWITCHES, name);
+}
+
+/** Flips exactly one flag by its switch name; any other name leaves the copy as it is. */
+export function switchFlag(event: Event, name: string): Event {
+  const unit = Object.hasOwn(UNIT_SWITCHES, name) ? UNIT_SWITCHES[name] : undefined;
+  if (unit) {
+    return { ...event, CountdownFormat: { ...event.CountdownFormat, [unit]: !event.CountdownFormat[unit] } };
+  }
+  if (isFlagName(name)) {
+    const flag = FLAG_SWITCHES[name];
+    return { ...event, [flag]: !event[flag] };
+  }
+  return event;
+}
+
+/** A picked date; one before now switches the alert and the yearly repeat off, which a later date does not undo. */
+export function withPickedDate(event: Event, date: Date, now: number): { event: Event; isPast: boolean } {
+  const isPast = date.getTime() < now;
+  const picked = { ...event, date: new Date(date.getTime()) };
+  return { event: isPast ? { ...picked, alert: false, repeat: false } : picked, isPast };
+}
+
+/** Row height and picture area: together they fill the window below the status bar. */
+export function editorLayout(
+  mode: EditorMode,
+  isPast: boolean,
+  windowHeight: number,
+  statusBarHeight: number,
+): { rowHeight: number; pictureHeight: number } {
+  const [rowsPerWindow, pictureRows] =
+    mode === 'add' ? (isPast ? [8, 4] : [10, 4]) : isPast ? [9, 4] : [10, 3];
+  const rowHeight = windowHeight / rowsPerWindow;
+  return { rowHeight, pictureHeight: pictureRows * rowHeight - statusBarHeight };
+}
+
+/**
+ * A black-to-transparent shade whose line may start or end outside the area, cut to the part that
+ * lies inside it, so every platform draws it the same (the web's gradients follow only the direction).
+ * Positions are fractions of the area's height from its top.
+ */
+export function shadeInside(
+  start: number,
+  end: number,
+  blackUntil: number,
+): { colors: [string, string]; locations: [number, number] } {
+  const solid = start + (end - start) * blackUntil;
+  // Darkness falls evenly from 1 at `solid` to 0 at `end`.
+  const darknessAt = (y: number) => Math.min(1, Math.max(0, (y - end) / (solid - end)));
+  const edge = end < start ? 1 : 0;
+  const alpha = Math.round(darknessAt(edge) * 1000) / 1000;
+  const black = `rgba(0, 0, 0, ${alpha})`;
+  const clear = 'rgba(0, 0, 0, 0)';
+  return end < start
+    ? { colors: [clear, black], locations: [end, 1] }
+    : { colors: [black, clear], locations: [0, end] };
+}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export default function AddEvent() {
-  return <PlaceholderScreen title="New event" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export default function BackgroundCollection() {
-  return <PlaceholderScreen title="Collection" />;
-}

@@ -1,0 +1,135 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { openApp } from './seed';
+import { EVENTS_KEY } from './storedEvents';
+
+const storedList = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), EVENTS_KEY);
+
+async function openNewEditor(page: Page) {
+  await page.getByRole('button', { name: 'Add event' }).first().click();
+  await expect(page.getByLabel('Event name')).toBeVisible();
+}
+
+async function chooseBackground(page: Page, choice: 'Choose From Collection...' | 'Choose Color...') {
+  await page.getByRole('button', { name: 'Background', exact: true }).click();
+  await page.getByText(choice, { exact: true }).click();
+}
+
+/** The colours a tile paints, so that two drawings of it can be compared. */
+const paintedColours = (tile: Locator) =>
+  tile.evaluate((element) =>
+    [element, ...element.querySelectorAll('div')].map((node) => getComputedStyle(node).backgroundColor),
+  );
+
+test('an event made in the editor is kept, drawn the same after a reload, then edited and deleted', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openNewEditor(page);
+  await page.getByLabel('Event name').fill('Garden party');
+
+  await page.getByRole('button', { name: /^Event date/ }).click();
+  await page.getByLabel('Event date and time').fill('2031-05-04T18:30');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: /^Event date, Sun May 04 2031 18:30:00/ })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Countdown/ }).click();
+  const units = page.getByRole('dialog', { name: 'Countdown units' });
+  await units.getByRole('checkbox', { name: 'Years' }).click();
+  await units.getByRole('checkbox', { name: 'Seconds' }).click();
+  await expect(units.getByRole('checkbox', { name: 'Years' })).toBeChecked();
+  await expect(units.getByRole('checkbox', { name: 'Seconds' })).not.toBeChecked();
+  await units.getByRole('button', { name: 'OK' }).click();
+  await expect(units).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Countdown, Minutes,Hours, Days,Years/ })).toBeVisible();
+
+  await chooseBackground(page, 'Choose From Collection...');
+  await expect(page.getByRole('heading', { name: 'Collection' })).toBeVisible();
+  await page.getByRole('button', { name: 'Background 5' }).click();
+  await expect(page.getByLabel('Event name')).toHaveValue('Garden party');
+
+  await chooseBackground(page, 'Choose Color...');
+  await page.getByRole('button', { name: 'Colour #e74c3c' }).click();
+  await expect(page.getByTestId('color-overlay')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save event' }).click();
+  const tile = page.getByTestId('upcoming-tab').getByRole('button', { name: /^Garden party, \d+ years?/ });
+  await expect(tile).toBeVisible();
+
+  const [saved] = await storedList(page);
+  expect(saved).toMatchObject({
+    title: 'Garden party',
+    alert: true,
+    repeat: false,
+    CountdownFormat: {
+      years: true,
+      months: false,
+      weeks: false,
+      days: true,
+      hours: true,
+      minutes: true,
+      seconds: false,
+    },
+    backgroundColor: '#e74c3c',
+    backgroundImage: { uri: 'transparent' },
+  });
+  expect(saved.date).toBe(await page.evaluate(() => new Date(2031, 4, 4, 18, 30).toISOString()));
+  const before = await paintedColours(tile);
+  expect(before).toContain('rgb(231, 76, 60)');
+
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+  await expect(tile).toBeVisible();
+  expect(await paintedColours(tile)).toEqual(before);
+
+  await tile.click();
+  const editButton = page.getByRole('button', { name: 'Edit event' });
+  await editButton.click();
+  await expect(page.getByLabel('Event name')).toHaveValue('Garden party');
+  await expectNoSeriousA11yViolations(page);
+  await page.getByLabel('Event name').fill('Garden party, moved');
+  await page.getByRole('button', { name: 'Save event' }).click();
+  await expect(editButton).toBeVisible();
+  expect((await storedList(page))[0]).toMatchObject({
+    title: 'Garden party, moved',
+    backgroundColor: '#e74c3c',
+  });
+
+  await editButton.click();
+  await page.getByRole('button', { name: 'Delete event' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('upcoming-tab').getByText('Create your first event countdown')).toBeVisible();
+  expect(await storedList(page)).toEqual([]);
+});
+
+test('saving without a name says so and keeps the editor open', async ({ page }) => {
+  await openApp(page);
+  await openNewEditor(page);
+  await page.getByRole('button', { name: 'Save event' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Event name is required' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByLabel('Event name')).toBeVisible();
+  expect(await storedList(page)).toEqual([]);
+});
+
+test('the new-event editor, its units dialog and the collection have no serious accessibility violation', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openNewEditor(page);
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: /^Countdown/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Countdown units' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await chooseBackground(page, 'Choose From Collection...');
+  await expect(page.getByRole('button', { name: 'Background 14' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
