@@ -141,7 +141,6 @@ test("About's address and messaging link both open from the keyboard", async ({ 
 });
 
 test('the keyboard alone adds an event, opens it and deletes it', async ({ page }) => {
-  test.fixme(true, 'needs the editor');
   await openApp(page);
   await tabTo(page, page.getByRole('button', { name: 'Add event' }).first());
   await page.keyboard.press('Enter');
