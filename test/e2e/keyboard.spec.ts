@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { openApp, seedEvents } from './seed';
 import { storedEvent } from './storedEvents';
 
@@ -199,4 +200,21 @@ test('the share dialog keeps Tab among its controls, and Escape closes it', asyn
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: 'Edit event' })).toBeVisible();
+});
+
+test('the colour picker: its sliders move with the arrow keys, Escape closes it, no serious fault', async ({
+  page,
+}) => {
+  await openApp(page, '/new');
+  await tabTo(page, page.getByRole('button', { name: 'Background' }));
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Choose Color...' }).click();
+  const picker = page.getByRole('dialog', { name: 'Choose a colour' }).last();
+  await tabTo(page, picker.getByRole('slider', { name: 'Hue' }), 40);
+  await page.keyboard.press('Home');
+  await expect(picker.getByText('#a46363')).toBeVisible();
+  await expect(picker.getByRole('slider', { name: 'Hue' })).toHaveAttribute('aria-valuenow', '0');
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('slider')).toHaveCount(0);
 });

@@ -86,7 +86,14 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
 }
 
 export const DateTimePickerModal: DateTimePickerModalComponent = ({ visible, ...rest }) => (
-  <Modal transparent visible={visible} animationType="fade" onRequestClose={rest.onCancel}>
+  // react-native-web draws the modal itself as a dialog, which needs a name as well as the box inside.
+  <Modal
+    transparent
+    visible={visible}
+    animationType="fade"
+    onRequestClose={rest.onCancel}
+    aria-label="Event date"
+  >
     {visible ? <PickerBox {...rest} /> : null}
   </Modal>
 );

@@ -66,7 +66,7 @@ describe('ColorPickerOverlay', () => {
     const preventDefault = jest.fn();
     await fireEvent(hue, 'keyDown', { nativeEvent: { key: 'Home' }, preventDefault });
     expect(preventDefault).toHaveBeenCalled();
-    expect(hue.props.accessibilityValue).toMatchObject({ now: 0 });
+    expect(hue.props['aria-valuenow']).toBe(0);
     await fireEvent.press(screen.getByText('Choose'));
     // Hue 0 with the starting saturation and brightness: a red of the same depth.
     expect(onPick).toHaveBeenCalledWith('#a46363');

@@ -79,12 +79,10 @@ export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv
         tabIndex={0}
         accessibilityLabel="Saturation and brightness"
         // A slider must give a number; the text, which readers say instead, gives both axes.
-        accessibilityValue={{
-          min: 0,
-          max: 100,
-          now: percent(value.v),
-          text: `saturation ${percent(value.s)}%, brightness ${percent(value.v)}%`,
-        }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent(value.v)}
+        aria-valuetext={`saturation ${percent(value.s)}%, brightness ${percent(value.v)}%`}
         onKeyDown={keysFor('area')}
         testID="color-area"
       >
@@ -112,12 +110,10 @@ export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv
         role="slider"
         tabIndex={0}
         accessibilityLabel="Hue"
-        accessibilityValue={{
-          min: 0,
-          max: 360,
-          now: Math.round(value.h),
-          text: `${Math.round(value.h)} degrees`,
-        }}
+        aria-valuemin={0}
+        aria-valuemax={360}
+        aria-valuenow={Math.round(value.h)}
+        aria-valuetext={`${Math.round(value.h)} degrees`}
         onKeyDown={keysFor('hue')}
         testID="color-hue"
       >

@@ -74,6 +74,8 @@ export function ColorPickerOverlay({ visible, ...rest }: ColorPickerOverlayProps
       visible={visible}
       animationType="none"
       onRequestClose={rest.onClose}
+      // The web draws the modal as a dialog of its own, which needs a name too.
+      aria-label="Choose a colour"
       testID="color-picker"
     >
       {visible ? <Picker {...rest} /> : null}
