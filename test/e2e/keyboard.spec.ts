@@ -173,6 +173,7 @@ test('the keyboard alone adds an event, opens it and deletes it', async ({ page 
   await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await expectNoSeriousA11yViolations(page);
   await tabTo(page, dialog.getByRole('button', { name: 'OK' }));
   await page.keyboard.press('Enter');
 

@@ -42,7 +42,15 @@ function DialogBox({ options }: { options: DialogOptions }) {
 
   return (
     // The modal traps the focus inside and turns Escape into onRequestClose.
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog">
+    // Once shown, react-native-web marks the modal itself as a dialog, which needs the name too.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={options.title}
+      testID="dialog"
+    >
       <View style={modalLook.backdrop}>
         <ModalBackdrop onPress={dismiss} testID="dialog-backdrop" />
         <View
