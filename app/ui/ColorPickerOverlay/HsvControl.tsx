@@ -6,6 +6,7 @@ import {
   type GestureResponderEvent,
   type KeyDownEvent,
   type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { hsvToHex, type Hsv } from './colorMath';
@@ -57,6 +58,27 @@ export function hsvAfterKey(control: 'area' | 'hue', key: string, hsv: Hsv): Hsv
   return undefined;
 }
 
+/** What makes a drag area a slider that readers announce and the keyboard moves. */
+function slider(
+  label: string,
+  max: number,
+  now: number,
+  text: string,
+  onKeyDown: (event: KeyDownEvent) => void,
+): ViewProps {
+  return {
+    accessible: true,
+    role: 'slider',
+    tabIndex: 0,
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': now,
+    'aria-valuetext': text,
+    onKeyDown,
+  };
+}
+
 export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv): void }) {
   const area = useDrag((x, y) => onChange({ ...value, s: x, v: 1 - y }));
   const hueBar = useDrag((x) => onChange({ ...value, h: Math.min(MAX_HUE, x * 360) }));
@@ -74,16 +96,14 @@ export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv
       <View
         style={[styles.area, { backgroundColor: pureHue }]}
         {...area}
-        accessible
-        role="slider"
-        tabIndex={0}
-        accessibilityLabel="Saturation and brightness"
         // A slider must give a number; the text, which readers say instead, gives both axes.
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent(value.v)}
-        aria-valuetext={`saturation ${percent(value.s)}%, brightness ${percent(value.v)}%`}
-        onKeyDown={keysFor('area')}
+        {...slider(
+          'Saturation and brightness',
+          100,
+          percent(value.v),
+          `saturation ${percent(value.s)}%, brightness ${percent(value.v)}%`,
+          keysFor('area'),
+        )}
         testID="color-area"
       >
         <LinearGradient
@@ -106,15 +126,7 @@ export function HsvControl({ value, onChange }: { value: Hsv; onChange(next: Hsv
       <View
         style={styles.hueBar}
         {...hueBar}
-        accessible
-        role="slider"
-        tabIndex={0}
-        accessibilityLabel="Hue"
-        aria-valuemin={0}
-        aria-valuemax={360}
-        aria-valuenow={Math.round(value.h)}
-        aria-valuetext={`${Math.round(value.h)} degrees`}
-        onKeyDown={keysFor('hue')}
+        {...slider('Hue', 360, Math.round(value.h), `${Math.round(value.h)} degrees`, keysFor('hue'))}
         testID="color-hue"
       >
         <LinearGradient
