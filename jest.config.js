@@ -2,8 +2,6 @@
 // the web build is covered end to end in Chromium instead.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
-  // Generous: component suites share the machine with each other and with the browser tests' build.
-  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mixpanel-react-native|uuid|react-redux))',
@@ -21,6 +19,7 @@ function project(preset, displayName) {
 }
 
 module.exports = {
+  // Generous: component suites share the machine with each other and with the browser tests' build.
   testTimeout: 20_000,
   watchPlugins: require('jest-expo/ios/jest-preset').watchPlugins,
   projects: [

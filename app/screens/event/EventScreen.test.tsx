@@ -272,7 +272,7 @@ describe('sharing', () => {
     );
     await share();
     const button = screen.getByLabelText('Share event', hidden);
-    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
     await share();
     expect(track).toHaveBeenCalledTimes(1);
     await act(async () => answer());

@@ -5,15 +5,21 @@ import { colors } from '../../ui';
 
 export const SHARE_BUTTON_SIZE = 70;
 
-/** The round share button; while a picture is being taken it shows that and takes no second press. */
+/**
+ * The round share button; while a picture is being taken it shows that and takes no second press. It is
+ * not disabled meanwhile: a disabled button loses the keyboard focus, which would not come back after
+ * the share dialog closes.
+ */
 export function ShareButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Share event"
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
-      onPress={onPress}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       style={styles.button}
       testID="share-button"
     >
