@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { pickFromActionSheet } from './actionSheet';
 import { expectNoSeriousA11yViolations } from './axe';
 import { openApp } from './seed';
 import { EVENTS_KEY } from './storedEvents';
@@ -14,7 +15,7 @@ async function openNewEditor(page: Page) {
 
 async function chooseBackground(page: Page, choice: 'Choose From Collection...' | 'Choose Color...') {
   await page.getByRole('button', { name: 'Background', exact: true }).click();
-  await page.getByText(choice, { exact: true }).click();
+  await pickFromActionSheet(page, choice);
 }
 
 /** The colours a tile paints, so that two drawings of it can be compared. */

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { pickFromActionSheet } from './actionSheet';
 import { expectNoSeriousA11yViolations } from './axe';
 import { openApp, seedEvents } from './seed';
 import { storedEvent } from './storedEvents';
@@ -209,7 +210,7 @@ test('the colour picker: its sliders move with the arrow keys, Escape closes it,
   await openApp(page, '/new');
   await tabTo(page, page.getByRole('button', { name: 'Background' }));
   await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'Choose Color...' }).click();
+  await pickFromActionSheet(page, 'Choose Color...');
   const picker = page.getByRole('dialog', { name: 'Choose a colour' }).last();
   await tabTo(page, picker.getByRole('slider', { name: 'Hue' }), 40);
   await page.keyboard.press('Home');

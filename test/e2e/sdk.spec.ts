@@ -26,10 +26,16 @@ test('adding an event posts "/track" with the event, the device, the environment
       page.getByTestId('upcoming-tab').getByRole('button', { name: /^Tea with Ada/ }),
     ).toBeVisible();
 
-    const post = await backend.waitFor(
-      (r) =>
-        r.path === '/index.php/analytics/track' && (r.json as { name?: string } | null)?.name === 'add_event',
-    );
+    // Other tests add events at the same time and report to the same backend: wait for this one's.
+    type TrackBody = { name?: string; params?: { event?: { title?: string } } };
+    const post = await backend.waitFor((r) => {
+      const body = r.json as TrackBody | null;
+      return (
+        r.path === '/index.php/analytics/track' &&
+        body?.name === 'add_event' &&
+        body.params?.event?.title === 'Tea with Ada'
+      );
+    });
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('DaylumeDB:EventsList') ?? '[]'),
     );
