@@ -73,8 +73,12 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
               accessibilityLabel={text}
               customStyles={{
                 optionTouchable: {
+                  // The popup lays its options out twice; a copy that leaves late must not unset the one shown.
                   ref: (node: OptionHandle | null) => {
-                    options.current[index] = node;
+                    if (node) options.current[index] = node;
+                    return () => {
+                      if (options.current[index] === node) options.current[index] = null;
+                    };
                   },
                   onFocus: () => {
                     focused.current = index;
