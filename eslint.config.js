@@ -22,6 +22,18 @@ module.exports = defineConfig([
       'no-console': 'error',
       'no-eval': 'error',
       'no-implied-eval': 'error',
+      // The package's index brings every icon set's glyphs and font into the web build.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
       'no-new-func': 'error',
       // Text from stored events, calendar files and peers must never become markup.
       'react/no-danger': 'error',

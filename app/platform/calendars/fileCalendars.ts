@@ -1,13 +1,13 @@
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore/types';
-import { readIcsEvents } from './icsEvents';
-import { occurrencesInFile } from './icsOccurrences';
 import type { CalendarRecord, Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
 export const CALENDAR_FILE_SOURCE = 'Calendar file';
 
 const textKey = (id: string) => `DaylumeCalendars:file:${id}`;
+
+const loadParser = () => import('./icsParser');
 
 function isCalendarRecord(value: unknown): value is CalendarRecord {
   if (typeof value !== 'object' || value === null) return false;
@@ -56,6 +56,7 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
     async getEvents(start, end, calendarIds) {
       const wanted = new Set(calendarIds);
       const listed = (await readList()).filter((calendar) => wanted.has(calendar.id));
+      const { occurrencesInFile } = await loadParser();
       const events = [];
       for (const calendar of listed) {
         const text = await store.getItem(textKey(calendar.id));
@@ -68,6 +69,7 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
     files: {
       addCalendarFile: (file) =>
         oneAtATime(async () => {
+          const { readIcsEvents } = await loadParser();
           const read = readIcsEvents(file.text);
           if (!read.isCalendar) {
             logger.error('calendars: not a calendar file', file.name);
