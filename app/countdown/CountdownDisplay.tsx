@@ -1,11 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CountdownFormat } from '../store';
+import { selectedUnits, type CountdownFormat } from '../events';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
 import { labelSize, labelStyles, type LabelSize } from './labelSizes';
-import { UNITS } from './units';
 
 const TICK_MS = 1000;
 
@@ -26,18 +25,14 @@ type DisplayState = {
   spoken: string;
 };
 
-function countSelected(format: CountdownFormat): number {
-  return UNITS.filter(({ unit }) => format[unit]).length;
-}
-
 function initialState(format: CountdownFormat, lightTheme: boolean): DisplayState {
   return {
     CountdownFormat: format,
-    countTrueLabels: countSelected(format),
+    countTrueLabels: selectedUnits(format).length,
     counts: undefined,
     fontColor: textColorFor(lightTheme),
-    spoken: UNITS.filter(({ unit }) => format[unit])
-      .map(({ unit }) => unit)
+    spoken: selectedUnits(format)
+      .map(({ name }) => name)
       .join(', '),
   };
 }
@@ -46,7 +41,7 @@ function tick({ date, CountdownFormat: format, lightTheme }: CountdownDisplayPro
   const counts = parseCountdownString(format, date);
   return {
     CountdownFormat: format,
-    countTrueLabels: countSelected(format),
+    countTrueLabels: selectedUnits(format).length,
     counts,
     fontColor: textColorFor(lightTheme),
     spoken: spokenBreakdown(format, counts),
@@ -77,10 +72,10 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
       aria-label={state.spoken}
       testID="countdown-display"
     >
-      {UNITS.filter(({ unit }) => state.CountdownFormat[unit]).map(({ unit, abbreviation }) => (
+      {selectedUnits(state.CountdownFormat).map(({ name, abbreviation }) => (
         <Label
-          key={unit}
-          count={state.counts?.[unit] ?? ''}
+          key={name}
+          count={state.counts?.[name] ?? ''}
           abbreviation={abbreviation}
           size={size}
           color={state.fontColor}

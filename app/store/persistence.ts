@@ -1,5 +1,5 @@
 import { logger } from '../logging';
-import type { KeyValueStore } from '../platform/keyValueStore/types';
+import type { KeyValueStore } from '../platform/keyValueStore';
 
 export const EVENTS_LIST_KEY = 'DaylumeDB:EventsList';
 export const BACKUP_KEY_PREFIX = 'DaylumeDB:EventsList:backup:';

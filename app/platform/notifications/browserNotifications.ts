@@ -1,7 +1,7 @@
 import { logger } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore/types';
+import type { KeyValueStore } from '../keyValueStore';
 import { setTimeoutAt } from './longTimeout';
-import { TapRelay } from './tapRelay';
+import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
 
 export const PENDING_ALERTS_KEY = 'DaylumeDB:PendingAlerts';
@@ -48,7 +48,7 @@ export function createBrowserNotifications({
   focusPage,
   now = Date.now,
 }: BrowserNotificationsOptions): Notifications {
-  const taps = new TapRelay();
+  const taps = tapRelay();
   const pending = new Map<string, Alert>();
   const timers = new Map<string, () => void>();
   // Alerts changed before the stored ones were read: the change wins over what was stored.
@@ -72,7 +72,7 @@ export function createBrowserNotifications({
       shown.onclick = () => {
         focusPage();
         shown.close();
-        taps.tap(alert.id);
+        taps.send(alert.id);
       };
     } catch (error) {
       logger.warn('notifications: could not show the alert', alert.id, error);

@@ -21,7 +21,7 @@ import { AppState } from 'react-native';
 
 import { logger } from '../../logging';
 import { planAlertWindow, type PendingAlert } from './alertWindow';
-import { TapRelay } from './tapRelay';
+import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
 
 export const ALERT_CHANNEL_ID = 'event-alerts';
@@ -53,7 +53,7 @@ export function createPhoneNotifications({
   limit,
   now = Date.now,
 }: PhoneNotificationsOptions): Notifications {
-  const taps = new TapRelay();
+  const taps = tapRelay();
   const delivered = new Set<string>();
   let wanted: Map<string, Alert> | undefined;
   let queue: Promise<void> = Promise.resolve();
@@ -140,7 +140,7 @@ export function createPhoneNotifications({
     if (delivered.has(key)) return;
     delivered.add(key);
     clearLastNotificationResponse();
-    taps.tap(request.identifier);
+    taps.send(request.identifier);
   }
 
   setNotificationHandler({

@@ -5,19 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getCountdownString } from '../../countdown';
+import {
+  copyEvent,
+  toStoredEvent,
+  TRANSPARENT_PICTURE,
+  type Event,
+  type PictureReference,
+} from '../../events';
 import { logger } from '../../logging';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { dialog } from '../../platform/dialog';
 import { imagePicker } from '../../platform/imagePicker';
 import { trackEvent } from '../../sdk';
-import {
-  copyEvent,
-  TRANSPARENT_PICTURE,
-  type ConnectedProps,
-  type Event,
-  type PictureReference,
-} from '../../store';
+import type { ConnectedProps } from '../../store';
 import {
   colors,
   ColorPickerOverlay,
@@ -110,7 +111,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
       const handed = copyEvent(latest.current);
       dispatch(handed);
       navigation.goBack();
-      trackEvent(name, handed);
+      trackEvent(name, toStoredEvent(handed));
     },
     [navigation],
   );

@@ -1,5 +1,5 @@
-import type { AddEventParams } from '../../navigation/types';
-import { makeNewEvent, type Event, type UnitName } from '../../store';
+import { makeNewEvent, UNITS, type Event } from '../../events';
+import type { AddEventParams } from '../../navigation';
 import { prefillFromCalendarEvent, prefillFromHoliday } from '../imports';
 
 export type EditorMode = 'add' | 'edit';
@@ -12,17 +12,6 @@ export function newWorkingCopy(params: AddEventParams, now: Date): Event {
   return event;
 }
 
-/** The names `handleSwitches` knows and the flag each flips. */
-const UNIT_SWITCHES: Readonly<Record<string, UnitName>> = {
-  Years: 'years',
-  Months: 'months',
-  Weeks: 'weeks',
-  Days: 'days',
-  Hours: 'hours',
-  Minutes: 'minutes',
-  Seconds: 'seconds',
-};
-
 const FLAG_SWITCHES = { Alert: 'alert', Repeat: 'repeat', LightTheme: 'lightTheme' } as const;
 
 function isFlagName(name: string): name is keyof typeof FLAG_SWITCHES {
@@ -31,7 +20,8 @@ function isFlagName(name: string): name is keyof typeof FLAG_SWITCHES {
 
 /** Flips exactly one flag by its switch name; any other name leaves the copy as it is. */
 export function switchFlag(event: Event, name: string): Event {
-  const unit = Object.hasOwn(UNIT_SWITCHES, name) ? UNIT_SWITCHES[name] : undefined;
+  // A unit's switch is named by its title ("Years").
+  const unit = UNITS.find((candidate) => candidate.title === name)?.name;
   if (unit) {
     return { ...event, CountdownFormat: { ...event.CountdownFormat, [unit]: !event.CountdownFormat[unit] } };
   }

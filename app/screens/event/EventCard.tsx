@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { CountdownDisplay } from '../../countdown';
-import type { Event } from '../../store';
+import type { Event } from '../../events';
 import { EventBackground, faces, textColorFor } from '../../ui';
 import { BOTTOM_SHADE, TOP_SHADE } from './shades';
 

@@ -1,7 +1,7 @@
 import { config } from '../../config';
+import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from '../../events';
 import { logger } from '../../logging';
 import { holidayDateRange } from './holidayDates';
-import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from './records';
 
 export const HOLIDAY_API_PATH = '/enrico/json/v1.0/';
 export const HOLIDAY_TIMEOUT_MS = 15_000;
