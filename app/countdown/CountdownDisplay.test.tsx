@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { countdownFormatOf as formatOf, UNIT_NAMES } from '../events';
 import { diagonalMeasure, widthMeasure } from '../ui';
-import { CountdownDisplay } from './index';
+import { CountdownDisplay, CountdownsShownProvider } from './index';
 
 const NOW = new Date('2030-01-01T00:00:00.000Z');
 const DAY = 86_400_000;
@@ -29,6 +29,14 @@ function labelParts(abbreviation: string) {
 }
 
 const tick = () => act(async () => jest.advanceTimersByTime(1000));
+
+/** Timers beyond those the test renderer keeps for itself (a plain view leaves them too). */
+async function timersOfOurOwn(): Promise<number> {
+  const plain = await render(<View />);
+  await plain.unmount();
+  await act(async () => jest.advanceTimersByTime(0));
+  return jest.getTimerCount();
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -69,15 +77,17 @@ describe('countdown display', () => {
     expect(drawnTexts()).toEqual(['2', 'd', '2', 'sec']);
   });
 
-  it('draws an empty container for no units and keeps ticking', async () => {
-    const started = jest.spyOn(globalThis, 'setInterval');
-    const stopped = jest.spyOn(globalThis, 'clearInterval');
-    await render(<CountdownDisplay date={EVENT} CountdownFormat={formatOf()} lightTheme />);
+  it('draws an empty container for no units, and follows new units at the next tick', async () => {
+    const { rerender } = await render(
+      <CountdownDisplay date={EVENT} CountdownFormat={formatOf()} lightTheme />,
+    );
     await tick();
     await tick();
     expect(drawnTexts()).toEqual([]);
-    expect(started.mock.calls.filter(([, delay]) => delay === 1000)).toHaveLength(1);
-    expect(stopped).not.toHaveBeenCalled();
+    await rerender(<CountdownDisplay date={EVENT} CountdownFormat={formatOf('days')} lightTheme />);
+    expect(drawnTexts()).toEqual([]);
+    await tick();
+    expect(drawnTexts()).toEqual(['3', 'd']);
   });
 
   it.each([
@@ -130,32 +140,59 @@ describe('countdown display', () => {
     expect(labelParts('d').count.color).toBe('#0c0c0c');
   });
 
-  it('starts one 1,000 ms timer per display and stops it when removed', async () => {
-    const plain = await render(<View />);
-    await plain.unmount();
-    await act(async () => jest.advanceTimersByTime(10_000));
-    const baseline = jest.getTimerCount();
-
-    const started = jest.spyOn(globalThis, 'setInterval');
-    const stopped = jest.spyOn(globalThis, 'clearInterval');
+  it('leaves nothing ticking once removed', async () => {
+    const baseline = await timersOfOurOwn();
     const { unmount } = await render(
       <>
         <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme />
         <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme={false} size="small" />
       </>,
     );
-    const timers = started.mock.results
-      .filter((_, i) => started.mock.calls[i]?.[1] === 1000)
-      .map(({ value }) => value);
-    expect(timers).toHaveLength(2);
     await tick();
-    expect(stopped).not.toHaveBeenCalled();
-
+    expect(jest.getTimerCount()).toBeGreaterThan(baseline);
     await unmount();
-    expect(stopped.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(timers));
-    // Once their one-shot timers have run, the displays leave no more timers than a plain view does.
-    await act(async () => jest.advanceTimersByTime(10_000));
+    await act(async () => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(baseline);
+  });
+
+  it('stands still out of sight and catches up the moment it is seen again', async () => {
+    const baseline = await timersOfOurOwn();
+    const app = (shown: boolean, paused = false) => (
+      <CountdownsShownProvider value={shown}>
+        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme paused={paused} />
+      </CountdownsShownProvider>
+    );
+    const { rerender } = await render(app(false));
+    await act(async () => jest.advanceTimersByTime(5000));
+    // Out of sight from the start: it never got its first counts, and nothing runs for it.
+    expect(drawnTexts()).toEqual(['', 'd', '', 'h', '', 'min', '', 'sec']);
+    expect(jest.getTimerCount()).toBe(baseline);
+
+    await rerender(app(true));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '1', 'sec']);
+
+    // A tile scrolled away stops in the same way.
+    await rerender(app(true, true));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '1', 'sec']);
+    await rerender(app(true));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '4', 'min', '58', 'sec']);
+  });
+
+  it('shows its counts one second after it was created, then at each whole second with the others', async () => {
+    jest.setSystemTime(NOW.getTime() + 400);
+    await render(<CountdownDisplay date={EVENT} CountdownFormat={formatOf('seconds')} lightTheme />);
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(drawnTexts()).toEqual(['', 'sec']);
+    await act(async () => jest.advanceTimersByTime(1));
+    // 1.4 s gone of 273,906 s.
+    expect(drawnTexts()).toEqual(['273905', 'sec']);
+    await act(async () => jest.advanceTimersByTime(599));
+    expect(drawnTexts()).toEqual(['273905', 'sec']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(drawnTexts()).toEqual(['273904', 'sec']);
   });
 });
 

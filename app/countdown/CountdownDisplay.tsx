@@ -1,12 +1,21 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { selectedUnits, type CountdownFormat } from '../events';
+import { selectedUnits, UNITS, type CountdownFormat, type UnitName } from '../events';
+import { LiveLabelView, LiveText, type LiveLabelHandle, type LiveTextHandle } from '../platform/liveText';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
+import { appClock } from './clock';
 import { labelSize, labelStyles, type LabelSize } from './labelSizes';
 
 const TICK_MS = 1000;
+
+/**
+ * Whether the countdowns below are in sight. A screen or tab out of sight provides `false`: its
+ * displays stop following the clock and catch up the moment it shows again.
+ */
+const CountdownsShown = createContext(true);
+export const CountdownsShownProvider = CountdownsShown.Provider;
 
 export type CountdownDisplayProps = {
   date: Date;
@@ -14,95 +23,118 @@ export type CountdownDisplayProps = {
   lightTheme: boolean;
   style?: StyleProp<ViewStyle>;
   size?: 'small';
+  /** Set while the display is out of sight (a tile scrolled away): it stops until shown again. */
+  paused?: boolean;
 };
-
-type DisplayState = {
-  CountdownFormat: CountdownFormat;
-  countTrueLabels: number;
-  /** Empty until the first tick, so the labels show their abbreviations alone. */
-  counts: Breakdown | undefined;
-  fontColor: string;
-  spoken: string;
-};
-
-function initialState(format: CountdownFormat, lightTheme: boolean): DisplayState {
-  return {
-    CountdownFormat: format,
-    countTrueLabels: selectedUnits(format).length,
-    counts: undefined,
-    fontColor: textColorFor(lightTheme),
-    spoken: selectedUnits(format)
-      .map(({ name }) => name)
-      .join(', '),
-  };
-}
-
-function tick({ date, CountdownFormat: format, lightTheme }: CountdownDisplayProps): DisplayState {
-  const counts = parseCountdownString(format, date);
-  return {
-    CountdownFormat: format,
-    countTrueLabels: selectedUnits(format).length,
-    counts,
-    fontColor: textColorFor(lightTheme),
-    spoken: spokenBreakdown(format, counts),
-  };
-}
 
 /**
- * An event's live countdown: one label per selected unit, recomputed by its own 1,000 ms timer.
- * Inputs other than `style` and `size` take effect at the next tick.
+ * What a tick takes from the inputs and the drawing shows until the next one; `counts` are those of
+ * the tick that took it, for the labels drawn then (later counts reach the labels directly).
+ */
+type Held = { CountdownFormat: CountdownFormat; fontColor: string; counts?: Breakdown };
+
+function heldOf({ CountdownFormat: format, lightTheme }: CountdownDisplayProps, counts?: Breakdown): Held {
+  return { CountdownFormat: format, fontColor: textColorFor(lightTheme), counts };
+}
+
+function sameHeld(a: Held, b: Held): boolean {
+  return (
+    a.fontColor === b.fontColor &&
+    UNITS.every(({ name }) => a.CountdownFormat[name] === b.CountdownFormat[name])
+  );
+}
+
+/** Before the first tick the timer names its units, as the labels show only their abbreviations. */
+const unitNames = (format: CountdownFormat) =>
+  selectedUnits(format)
+    .map(({ name }) => name)
+    .join(', ');
+
+/**
+ * An event's live countdown: one label per selected unit, following the app clock from one second
+ * after it is created. Inputs other than `style` and `size` take effect at the next tick. A tick
+ * changes only the counts that changed; the row is drawn again only when the units or colour change.
  */
 export function CountdownDisplay(props: CountdownDisplayProps) {
-  const [state, setState] = useState(() => initialState(props.CountdownFormat, props.lightTheme));
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    const renderInterval = setInterval(() => setState(tick(latest.current)), TICK_MS);
-    return () => clearInterval(renderInterval);
-  }, []);
+  const [firstTickAt] = useState(() => Date.now() + TICK_MS);
+  const [held, setHeld] = useState(() => heldOf(props));
+  const heldNow = useRef(held);
+  const countTexts = useRef<Partial<Record<UnitName, LiveTextHandle | null>>>({});
+  const timer = useRef<LiveLabelHandle>(null);
+  const following = useContext(CountdownsShown) && !props.paused;
 
-  const size = labelSize(props.size, state.countTrueLabels);
+  useEffect(() => {
+    if (!following) return;
+    const tick = (now: number) => {
+      const inputs = latest.current;
+      const breakdown = parseCountdownString(inputs.CountdownFormat, inputs.date, new Date(now));
+      const next = heldOf(inputs, breakdown);
+      if (!sameHeld(next, heldNow.current)) {
+        heldNow.current = next;
+        setHeld(next);
+      }
+      for (const { name } of UNITS) countTexts.current[name]?.set(breakdown[name]);
+      timer.current?.setLabel(spokenBreakdown(inputs.CountdownFormat, breakdown));
+    };
+    // Back in sight after its first second: the counts are brought up to date at once.
+    return appClock.subscribe(tick, Math.max(firstTickAt, Date.now()));
+  }, [following, firstTickAt]);
+
+  const units = selectedUnits(held.CountdownFormat);
+  const size = labelSize(props.size, units.length);
   return (
-    <View
+    <LiveLabelView
+      ref={timer}
       style={[styles.container, props.style]}
-      accessible={state.countTrueLabels > 0}
+      accessible={units.length > 0}
       role="timer"
-      aria-label={state.spoken}
+      initialLabel={unitNames(held.CountdownFormat)}
       testID="countdown-display"
     >
-      {selectedUnits(state.CountdownFormat).map(({ name, abbreviation }) => (
+      {units.map(({ name, abbreviation }) => (
         <Label
           key={name}
-          count={state.counts?.[name] ?? ''}
+          countRef={(handle) => {
+            countTexts.current[name] = handle;
+          }}
+          initialCount={held.counts?.[name] ?? ''}
           abbreviation={abbreviation}
           size={size}
-          color={state.fontColor}
+          color={held.fontColor}
         />
       ))}
-    </View>
+    </LiveLabelView>
   );
 }
 
-type LabelProps = { count: string; abbreviation: string; size: LabelSize; color: string };
+type LabelProps = {
+  countRef: (handle: LiveTextHandle | null) => void;
+  initialCount: string;
+  abbreviation: string;
+  size: LabelSize;
+  color: string;
+};
 
-/** A count with its abbreviation at its upper right, then a spacer. Redrawn only when its count changes. */
-const Label = memo(function Label({ count, abbreviation, size, color }: LabelProps) {
-  const sized = labelStyles[size];
-  return (
-    <View style={styles.label} aria-hidden>
-      <Text style={[styles.text, sized.count, { color }]}>{count}</Text>
-      <Abbreviation abbreviation={abbreviation} size={size} color={color} />
-      <View style={sized.spacer} />
-    </View>
-  );
-});
-
-// Its own component so that a new count leaves the abbreviation alone.
-const Abbreviation = memo(function Abbreviation({ abbreviation, size, color }: Omit<LabelProps, 'count'>) {
-  return <Text style={[styles.text, labelStyles[size].abbreviation, { color }]}>{abbreviation}</Text>;
-});
+/** A count with its abbreviation at its upper right, then a spacer. Ticks change the count alone. */
+const Label = memo(
+  function Label({ countRef, initialCount, abbreviation, size, color }: LabelProps) {
+    const sized = labelStyles[size];
+    return (
+      <View style={styles.label} aria-hidden>
+        <LiveText ref={countRef} initial={initialCount} style={[styles.text, sized.count, { color }]} />
+        <Text style={[styles.text, sized.abbreviation, { color }]}>{abbreviation}</Text>
+        <View style={sized.spacer} />
+      </View>
+    );
+  },
+  // The count follows through its handle; only the look draws the label again.
+  (before, after) =>
+    before.abbreviation === after.abbreviation && before.size === after.size && before.color === after.color,
+);
 
 const styles = StyleSheet.create({
   container: {

@@ -7,5 +7,6 @@ export {
   unitMask,
   type Breakdown,
 } from './breakdown';
-export { CountdownDisplay, type CountdownDisplayProps } from './CountdownDisplay';
+export { appClock, type Clock } from './clock';
+export { CountdownDisplay, CountdownsShownProvider, type CountdownDisplayProps } from './CountdownDisplay';
 export { getCountdownString } from './summary';

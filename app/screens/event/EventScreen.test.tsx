@@ -12,7 +12,7 @@ import { sharedAnalytics } from '../../sdk';
 import { copyEvent, type Event } from '../../events';
 import { deleteEventInEventsList, screenActions, updateEventInEventsList } from '../../store';
 import { EventScreen as BareEventScreen } from './EventScreen';
-import { RENDER_INTERVAL_MS, SNAPSHOT_FAILED } from './index';
+import { SNAPSHOT_FAILED } from './index';
 
 type Fakes = typeof import('../../../test/fakes');
 jest.mock('../../platform/snapshot', () => ({
@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 async function tick(times = 1) {
-  for (let i = 0; i < times; i += 1) await act(async () => jest.advanceTimersByTime(RENDER_INTERVAL_MS));
+  for (let i = 0; i < times; i += 1) await act(async () => jest.advanceTimersByTime(1000));
 }
 
 /** The whole app with `events` stored, opened at the event screen of `eventLocalid`. */

@@ -2,6 +2,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
+import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
 import { connectScreen, type ConnectedProps } from '../../store';
@@ -11,12 +12,27 @@ import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
 import { handleShareEventPress } from './shareEvent';
 
-export const RENDER_INTERVAL_MS = 1000;
-
 type EventScreenProps = ConnectedProps & RootScreenProps<'EventScreen'>;
 
 function findEvent(eventsList: readonly Event[], Localid: string): Event | undefined {
   return eventsList.find((event) => event.Localid === Localid);
+}
+
+const SECOND_MS = 1000;
+
+/**
+ * Whether `date` is now or still ahead. At exactly its instant the event is still counted as ahead
+ * here, so its alert can be switched; the answer changes at the clock's first second after it.
+ */
+function useStillAhead(date: Date | undefined): boolean {
+  const [now, setNow] = useState(() => Date.now());
+  const instant = date?.getTime() ?? Number.NaN;
+  const ahead = instant >= now;
+  useEffect(() => {
+    if (!ahead) return;
+    return appClock.subscribe(setNow, (Math.floor(instant / SECOND_MS) + 1) * SECOND_MS);
+  }, [ahead, instant]);
+  return ahead;
 }
 
 /** One event full-screen: its card with the share button, its date, its alert switch and edit button. */
@@ -28,17 +44,20 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   if (current && current !== event) setEvent(current);
   const missing = current === undefined;
 
-  // Each tick redraws the screen and decides anew whether the event is still ahead.
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const renderInterval = setInterval(() => setNow(Date.now()), RENDER_INTERVAL_MS);
-    return () => clearInterval(renderInterval);
-  }, []);
+  const ahead = useStillAhead(event?.date);
 
   // With the editor still above, going back would close the editor and leave this screen empty:
-  // the screen waits until it is on top again, redrawn at once when that happens.
+  // the screen waits until it is on top again, redrawn at once when that happens. Leaving the top
+  // redraws it too, which stops the card's countdown while it is out of sight.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', redraw);
+    const stopBlur = navigation.addListener('blur', redraw);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
 
   // Later redraws still find the record missing while the screen closes: go back only once.
   const wentBack = useRef(false);
@@ -64,17 +83,19 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   }, [event]);
 
   const headerHeight = useHeaderHeight();
+  // Under the editor the card is out of sight: its countdown waits, and catches up on return.
+  const focused = navigation.isFocused();
   if (!event) return <View style={styles.page} testID="event-screen" />;
 
   const onToggleAlert = () => actions.updateEventInEventsList({ ...copyEvent(event), alert: !event.alert });
   const onEdit = () => navigation.navigate('EditEvent', copyEvent(event));
-  // At exactly its instant the event is still counted as ahead here, so its alert can be switched.
-  const ahead = event.date.getTime() >= now;
 
   return (
     <View style={[styles.page, { paddingTop: Math.max(0, headerHeight - 60) }]} testID="event-screen">
       <View style={styles.cardArea}>
-        <EventCard event={event} cardRef={card} />
+        <CountdownsShownProvider value={focused}>
+          <EventCard event={event} cardRef={card} />
+        </CountdownsShownProvider>
         <View style={styles.shareSpot}>
           <ShareButton busy={capturing} onPress={onShare} />
         </View>

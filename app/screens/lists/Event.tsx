@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CountdownDisplay, getSpokenCountdown } from '../../countdown';
+import { CountdownDisplay } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
+import { SpokenOnly } from '../../platform/spokenText';
 import { colors, EventBackground, faces, textColorFor } from '../../ui';
 
 export type TileSize = { width: number; height: number };
@@ -11,20 +12,19 @@ type EventProps = {
   details: EventRecord;
   style: TileSize;
   onOpen: (Localid: string) => void;
-  /** Changes once a second so that the spoken countdown stays current. */
-  tick: number;
   /** False while the tile's tab is out of sight. */
   focusable: boolean;
 };
 
-/** One event's tile: background, veil, small countdown and title; a tap opens the event. */
+/**
+ * One event's tile: background, veil, small countdown and title; a tap opens the event. The tile is
+ * named by what it holds, its title and then its countdown in words, so the name follows the clock
+ * while the tile is drawn once: a second changes only the countdown's texts.
+ */
 function EventTile({ details, style, onOpen, focusable }: EventProps) {
-  const spoken = getSpokenCountdown(details.CountdownFormat, details.date);
-  const label = [details.title || 'Untitled event', spoken].filter(Boolean).join(', ');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onOpen(details.Localid)}
       focusable={focusable}
       style={[styles.tile, style]}
@@ -36,7 +36,13 @@ function EventTile({ details, style, onOpen, focusable }: EventProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      {/* The title comes first for screen readers and is drawn below the countdown. */}
       <View style={styles.bottom}>
+        <Text style={[styles.title, { color: textColorFor(details.lightTheme) }]} numberOfLines={2}>
+          <Text testID="event-tile-title">{details.title}</Text>
+          {details.title ? null : <SpokenOnly text="Untitled event" />}
+          <SpokenOnly text=", " />
+        </Text>
         <CountdownDisplay
           date={details.date}
           CountdownFormat={details.CountdownFormat}
@@ -44,13 +50,6 @@ function EventTile({ details, style, onOpen, focusable }: EventProps) {
           size="small"
           style={styles.countdown}
         />
-        <Text
-          style={[styles.title, { color: textColorFor(details.lightTheme) }]}
-          numberOfLines={2}
-          testID="event-tile-title"
-        >
-          {details.title}
-        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -61,7 +60,14 @@ export const Event = memo(EventTile);
 const styles = StyleSheet.create({
   tile: { margin: 5, overflow: 'hidden' },
   veil: { backgroundColor: colors.tileVeil },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    alignItems: 'center',
+    flexDirection: 'column-reverse',
+  },
   countdown: { marginBottom: 0 },
   title: { fontFamily: faces.light, fontSize: 25, textAlign: 'center', paddingHorizontal: 4 },
 });

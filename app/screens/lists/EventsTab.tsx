@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation';
+import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
+import type { RootStackParamList } from '../../navigation';
 import { colors, windowSize } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { Event, type TileSize } from './Event';
-import { selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
-
-export const TICK_MS = 1000;
+import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
 
 type EventsTabProps = {
   tab: Tab;
@@ -24,18 +23,35 @@ function tileSizeFor(windowWidth: number): TileSize {
 
 const keyOf = (placed: PlacedEvent) => String(placed.position);
 
-/** One list tab: a two-column grid of the tab's events, rebuilt once a second from the current list. */
+/**
+ * The tab's events, judged again when the list changes and when the clock leaves the span in which
+ * no event passes (an event's time comes, or the device's clock is set back), so the grid is rebuilt
+ * only then.
+ */
+function useTabEvents(eventsList: readonly EventRecord[], tab: Tab): PlacedEvent[] {
+  const [judgedAt, setJudgedAt] = useState(() => Date.now());
+  // `judgedAt` says when to judge again; the selection reads the time itself, event by event.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const placed = useMemo(() => selectTabEvents(eventsList, tab), [eventsList, tab, judgedAt]);
+  // From the last judgement on: an event that has passed since then brings the next one at once.
+  const { from, until } = useMemo(() => judgementSpan(eventsList, judgedAt), [eventsList, judgedAt]);
+
+  useEffect(() => {
+    if (from === -Infinity && until === Infinity) return;
+    return appClock.subscribe((now) => {
+      if (now >= until || now < from) setJudgedAt(now);
+    });
+  }, [from, until]);
+  return placed;
+}
+
+/** One list tab: a two-column grid of the tab's events. */
 export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
   const [tileSize] = useState(() => tileSizeFor(windowSize.width));
-  const [tick, nextTick] = useReducer((n: number) => n + 1, 0);
-  // The tab beside this one stays drawn off screen; its buttons must not catch the keyboard's focus.
-  const focusable = useIsFocused();
-
-  useEffect(() => {
-    const timer = setInterval(nextTick, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  // The tab beside this one stays drawn off screen: its buttons must not catch the keyboard's focus,
+  // and its countdowns stand still until it shows.
+  const focused = useIsFocused();
 
   const onOpenEvent = useCallback(
     (eventLocalid: string) => navigation.navigate('EventScreen', { eventLocalid }),
@@ -43,35 +59,34 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   );
   const onAddEvent = useCallback(() => navigation.navigate('AddEvent'), [navigation]);
 
-  // Rebuilt at every redraw; the virtualised list then redraws only the tiles it has mounted.
-  const placed = selectTabEvents(eventsList, tab);
+  const placed = useTabEvents(eventsList, tab);
 
   const renderItem = useCallback<ListRenderItem<PlacedEvent>>(
-    ({ item }) => (
-      <Event details={item.event} style={tileSize} onOpen={onOpenEvent} tick={tick} focusable={focusable} />
-    ),
-    [tileSize, onOpenEvent, tick, focusable],
+    ({ item }) => <Event details={item.event} style={tileSize} onOpen={onOpenEvent} focusable={focused} />,
+    [tileSize, onOpenEvent, focused],
   );
 
   return (
-    <View style={styles.page} testID={`${tab}-tab`}>
-      {placed.length === 0 ? (
-        <EmptyTabMessage onAddEvent={onAddEvent} focusable={focusable} />
-      ) : (
-        <FlatList
-          data={placed}
-          // Whatever the tiles are drawn from (the tick, the focus) changes the renderer: redraw them then.
-          extraData={renderItem}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          numColumns={2}
-          contentContainerStyle={styles.grid}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-        />
-      )}
-    </View>
+    <CountdownsShownProvider value={focused}>
+      <View style={styles.page} testID={`${tab}-tab`}>
+        {placed.length === 0 ? (
+          <EmptyTabMessage onAddEvent={onAddEvent} focusable={focused} />
+        ) : (
+          <FlatList
+            data={placed}
+            // What the tiles are drawn from besides their events (the focus) changes the renderer.
+            extraData={renderItem}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            numColumns={2}
+            contentContainerStyle={styles.grid}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+          />
+        )}
+      </View>
+    </CountdownsShownProvider>
   );
 }
 

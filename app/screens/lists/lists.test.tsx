@@ -5,7 +5,7 @@ import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
 import { notifications } from '../../platform/notifications';
 import { windowSize } from '../../ui';
-import { EMPTY_TAB_TEXT, TICK_MS } from './index';
+import { EMPTY_TAB_TEXT } from './index';
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs);
@@ -30,7 +30,7 @@ async function renderTabs(...args: Parameters<typeof renderApp>) {
 }
 
 async function tick() {
-  await act(async () => jest.advanceTimersByTime(TICK_MS));
+  await act(async () => jest.advanceTimersByTime(1000));
 }
 
 describe('which tab an event stands in', () => {

@@ -28,3 +28,18 @@ export function selectTabEvents(
   });
   return taken;
 }
+
+/**
+ * Between which instants the tabs stay as judged at `now`: the latest event date at or before it and
+ * the first one after it. The clock leaving that span (forward, or set back) moves an event.
+ */
+export function judgementSpan(eventsList: readonly Event[], now: number): { from: number; until: number } {
+  let from = -Infinity;
+  let until = Infinity;
+  for (const event of eventsList) {
+    const instant = instantOf(event.date);
+    if (instant > now) until = Math.min(until, instant);
+    else if (!Number.isNaN(instant)) from = Math.max(from, instant);
+  }
+  return { from, until };
+}
