@@ -65,15 +65,30 @@ export async function pageWithEvents(browser, events, viewport = { width: 390, h
   return page;
 }
 
-/** Fraction of wall time the page's main thread spends in tasks over the next `windowMs`. */
-export async function busyShare(page, windowMs) {
+/** Reads the seconds the page's main thread has spent in tasks so far. */
+async function taskTimeReader(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskSeconds = async () =>
+  return async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const before = await taskSeconds();
+}
+
+/** Fraction of wall time the page's main thread spends in tasks over the next `windowMs`. */
+export async function busyShare(page, windowMs) {
+  const [share] = await busyShares([page], windowMs);
+  return share;
+}
+
+/**
+ * The same for several pages over the same window, so that all of them see the same machine: a page
+ * and its floor measured side by side.
+ */
+export async function busyShares(pages, windowMs) {
+  const readers = await Promise.all(pages.map(taskTimeReader));
+  const before = await Promise.all(readers.map((read) => read()));
   const started = Date.now();
   await sleep(windowMs);
-  const busy = (await taskSeconds()) - before;
-  return busy / ((Date.now() - started) / 1000);
+  const after = await Promise.all(readers.map((read) => read()));
+  const seconds = (Date.now() - started) / 1000;
+  return after.map((value, i) => (value - before[i]) / seconds);
 }

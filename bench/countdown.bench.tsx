@@ -57,7 +57,7 @@ describe('countdown costs', () => {
       value: median(ratios),
       unit: '×',
       against: 'one bare countdown() call',
-      goal: '≤ 1.5×',
+      goal: '≤ 1.2×',
       detail: `median of 30 rounds of ${calls} calls; bare call ${median(bareTimes).toFixed(0)} ns; ${machine}`,
     });
   });

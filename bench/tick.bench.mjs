@@ -1,43 +1,104 @@
-// What one second of ticking costs the real web build: the main thread's work per second with hundreds
-// of tiles mounted, less the same page with no events, scaled to 500 countdown displays.
+// What a second of live countdowns costs the real web build, each figure against a page written by hand
+// that shows the same tiles and makes the same updates, measured side by side over the same windows.
 import { cpus } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { reportFigure } from './figures.js';
-import { busyShare, pageWithEvents, storedEvents, withServedBuild } from './browser.mjs';
+import { floorPageHtml, servedFile } from './floorPage.mjs';
+import { busyShares, median, pageWithEvents, storedEvents, withServedBuild } from './browser.mjs';
 
 const PORT = Number(process.env.BENCH_TICK_PORT ?? 8132);
+const PHONE = { width: 390, height: 844 };
 const WINDOW_MS = 5_000;
-const FRAME_MS = 1000 / 60;
-// Tall enough that the virtualised list keeps several hundred tiles mounted.
-const VIEWPORT = { width: 390, height: 12_000 };
+const WINDOWS = 3;
+// Tall enough to show every one of 500 tiles (250 rows) at once.
+const TALL = { width: PHONE.width, height: 63_000 };
+const FLOOR_PATH = 'floor.html';
 
-async function busyMsPerSecond(browser, url, events) {
-  const page = await pageWithEvents(browser, events, VIEWPORT);
+/** The app's Upcoming tab with `events`, settled: splash gone, tiles drawn and counting. */
+async function openApp(browser, url, events) {
+  const page = await pageWithEvents(browser, events, PHONE);
   await page.goto(url);
   await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 15_000 });
   if (events.length > 0) await page.getByTestId('event-tile').first().waitFor();
-  await sleep(2_000);
-  const tiles = await page.getByTestId('event-tile').count();
-  const perSecond = (await busyShare(page, WINDOW_MS)) * 1000;
-  await page.close();
-  return { perSecond, tiles };
+  return page;
 }
 
+/** The hand-written page with `events`, its label sizes taken from a phone's window like the app's. */
+async function openFloor(browser, url, events, viewport) {
+  const page = await browser.newPage({ viewport });
+  const html = floorPageHtml(events, { ...PHONE, lightFont: servedFile('dist', 'Lato_300Light') });
+  await page.route(`${url}${FLOOR_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(`${url}${FLOOR_PATH}`);
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** Milliseconds of main-thread work per second on each page: the median of a few shared windows. */
+async function msPerSecond(pages) {
+  const rounds = [];
+  for (let i = 0; i < WINDOWS; i++) rounds.push(await busyShares(pages, WINDOW_MS));
+  return pages.map((_, p) => median(rounds.map((round) => round[p])) * 1000);
+}
+
+async function sideBySide(app, floor) {
+  // Past the first second's abbreviations, and past the list's last batches.
+  await sleep(2_500);
+  const [appMs, floorMs] = await msPerSecond([app, floor]);
+  await Promise.all([app.close(), floor.close()]);
+  return { appMs, floorMs };
+}
+
+const machine = `${cpus().length} cores`;
+
 await withServedBuild(PORT, async (browser, url) => {
-  const idle = await busyMsPerSecond(browser, url, []);
-  const ticking = await busyMsPerSecond(browser, url, storedEvents(1000));
-  const perTile = (ticking.perSecond - idle.perSecond) / ticking.tiles;
-  const fiveHundred = perTile * 500;
-  reportFigure({
-    name: 'one tick of 500 countdown tiles, web build',
-    value: fiveHundred / FRAME_MS,
-    unit: '× a frame',
-    against: 'one 60 Hz frame (16.7 ms)',
-    goal: 'well under 1× (< 16 ms)',
-    detail:
-      `${fiveHundred.toFixed(1)} ms per second for 500 tiles (${ticking.tiles} mounted: ` +
-      `${ticking.perSecond.toFixed(1)} ms/s against ${idle.perSecond.toFixed(1)} ms/s with none), ` +
-      `${cpus().length} cores`,
-  });
+  {
+    const app = await openApp(browser, url, storedEvents(1000));
+    await sleep(1_000);
+    const tiles = await app.getByTestId('event-tile').count();
+    const floor = await openFloor(browser, url, storedEvents(tiles), PHONE);
+    const { appMs, floorMs } = await sideBySide(app, floor);
+    reportFigure({
+      name: 'Upcoming at 390 × 844, 1,000 events: main thread per second',
+      value: appMs / floorMs,
+      unit: '×',
+      against: 'a hand-written page updating the same tiles',
+      goal: '≤ 1.5×',
+      detail: `${appMs.toFixed(2)} ms/s against ${floorMs.toFixed(2)} ms/s, ${tiles} tiles mounted, ${machine}`,
+    });
+  }
+  {
+    const app = await openApp(browser, url, []);
+    const floor = await openFloor(browser, url, [], PHONE);
+    const { appMs, floorMs } = await sideBySide(app, floor);
+    reportFigure({
+      name: 'Upcoming with no events: main thread per second',
+      value: appMs,
+      unit: 'ms/s',
+      against: `the empty hand-written page: ${floorMs.toFixed(2)} ms/s`,
+      goal: '≤ 1 ms/s',
+      detail: machine,
+    });
+  }
+  {
+    const app = await openApp(browser, url, storedEvents(500));
+    // Measures are taken from the window at start: a phone's. Then the window grows to show every tile.
+    await app.setViewportSize(TALL);
+    await app.waitForFunction(
+      () => document.querySelectorAll('[data-testid="event-tile"]').length >= 500,
+      null,
+      { timeout: 60_000 },
+    );
+    const tiles = await app.getByTestId('event-tile').count();
+    const floor = await openFloor(browser, url, storedEvents(tiles), TALL);
+    const { appMs, floorMs } = await sideBySide(app, floor);
+    reportFigure({
+      name: 'one tick of 500 tiles at phone-size labels',
+      value: appMs / floorMs,
+      unit: '×',
+      against: 'a hand-written page with the same tiles',
+      goal: '≤ 1.5×',
+      detail: `${appMs.toFixed(1)} ms against ${floorMs.toFixed(1)} ms per tick, ${tiles} tiles, ${machine}`,
+    });
+  }
 });

@@ -1,5 +1,4 @@
-import { countdownFormatOf as formatOf, UNIT_NAMES, type UnitName } from '../events';
-import { readBreakdown } from './breakdown';
+import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from '../events';
 import { getCountdownString, getCountdownText, parseCountdownString, unitMask } from './index';
 
 const ALL = formatOf(...UNIT_NAMES);
@@ -20,6 +19,10 @@ describe('unit mask', () => {
     [UNIT_NAMES, 254],
   ] as [UnitName[], number][])('%j gives %i', (units, mask) => {
     expect(unitMask(formatOf(...units))).toBe(mask);
+  });
+
+  it.each(UNITS)('gives each unit its bit of the units table: $name', ({ name, bit }) => {
+    expect(unitMask(formatOf(name))).toBe(bit);
   });
 });
 
@@ -44,45 +47,20 @@ describe('units summary', () => {
   });
 });
 
-describe('reading counts out of a countdown text', () => {
-  const zeros = { years: '0', months: '0', weeks: '0', days: '0', hours: '0', minutes: '0', seconds: '0' };
-
-  it.each([
-    ['', {}],
-    ['1 day', { days: '1' }],
-    ['1 days', { days: '1' }],
-    ['12 hours', { hours: '12' }],
-    ['007 weeks and 1 second', { weeks: '007', seconds: '1' }],
-    ['123 days, 4 hours and 56 minutes', { days: '123', hours: '4', minutes: '56' }],
-    [
-      '1 year, 11 months, 3 weeks, 6 days, 23 hours, 59 minutes and 59 seconds',
-      {
-        years: '1',
-        months: '11',
-        weeks: '3',
-        days: '6',
-        hours: '23',
-        minutes: '59',
-        seconds: '59',
-      },
-    ],
-    ['20057 days and 86399 seconds', { days: '20057', seconds: '86399' }],
-    // Only the first mention counts; a count needs exactly one blank before its unit.
-    ['2 days, 3 days', { days: '2' }],
-    ['5  hours, 5hours', {}],
-  ] as [string, Partial<typeof zeros>][])('%j', (text, counts) => {
-    expect(readBreakdown(text)).toEqual({ ...zeros, ...counts });
-  });
-});
-
 describe('countdown text', () => {
   const event = new Date('2030-06-15T12:00:00.000Z');
 
   it('is empty for no units, although the library would answer in its default units', () => {
     expect(getCountdownText(event, NONE, new Date('2030-01-01T00:00:00.000Z'))).toBe('');
-    expect(parseCountdownString(NONE, event, new Date('2030-01-01T00:00:00.000Z'))).toEqual(
-      readBreakdown(''),
-    );
+    expect(parseCountdownString(NONE, event, new Date('2030-01-01T00:00:00.000Z'))).toEqual({
+      years: '0',
+      months: '0',
+      weeks: '0',
+      days: '0',
+      hours: '0',
+      minutes: '0',
+      seconds: '0',
+    });
   });
 
   it('counts every unit, selected or not read as "0", and a zero unit left out reads "0"', () => {

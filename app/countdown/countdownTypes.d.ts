@@ -1,6 +1,14 @@
-// The part of countdown.js this module uses: one call with two instants and a unit mask, read as text.
+// The part of countdown.js this module uses: one call with two instants and a unit mask, read as
+// text or as its counts (a unit outside the mask has none).
 declare module 'countdown' {
-  interface Timespan {
+  export interface Timespan {
+    years?: number;
+    months?: number;
+    weeks?: number;
+    days?: number;
+    hours?: number;
+    minutes?: number;
+    seconds?: number;
     toString(emptyLabel?: string): string;
   }
 

@@ -1,6 +1,8 @@
 // countdown.js subtracts local clock readings field by field. Two of its answers are wrong in ways a user
 // sees, so the instants are adjusted here before the call; the library still does all calendar maths.
 // This runs once a second for every display on screen, so it reads each zone offset at most once.
+import type { Timespan } from 'countdown';
+
 import { countdown } from './countdownLibrary';
 
 const DAY_MS = 86_400_000;
@@ -40,9 +42,14 @@ function roundingStep(mask: number): number | undefined {
  *    The earlier end moves: the library counts back from the later one, which therefore stays exact.
  */
 export function libraryText(start: Date, end: Date, mask: number): string {
+  return librarySpan(start, end, mask).toString();
+}
+
+/** The same interval as the library's numeric answer, whose text form is `libraryText`. */
+export function librarySpan(start: Date, end: Date, mask: number): Timespan {
   const startMs = start.getTime();
   const endMs = end.getTime();
-  if (Number.isNaN(startMs) || Number.isNaN(endMs)) return countdown(start, end, mask).toString();
+  if (Number.isNaN(startMs) || Number.isNaN(endMs)) return countdown(start, end, mask);
   const forward = startMs <= endMs;
   let earlier: Date | number = forward ? start : end;
   let later: Date | number = forward ? end : start;
@@ -51,7 +58,7 @@ export function libraryText(start: Date, end: Date, mask: number): string {
   const step = roundingStep(mask);
   // No clock change turns back by a day or more, so longer intervals need no look at the offsets.
   const short = laterMs - earlierMs < DAY_MS;
-  if (step === undefined && !short) return countdown(start, end, mask).toString();
+  if (step === undefined && !short) return countdown(start, end, mask);
 
   // Offsets in milliseconds east of UTC, so that clock time = instant + offset.
   let earlierOffset = -earlier.getTimezoneOffset() * MINUTE_MS;
@@ -76,6 +83,5 @@ export function libraryText(start: Date, end: Date, mask: number): string {
     }
   }
 
-  const timespan = forward ? countdown(earlier, later, mask) : countdown(later, earlier, mask);
-  return timespan.toString();
+  return forward ? countdown(earlier, later, mask) : countdown(later, earlier, mask);
 }

@@ -1,0 +1,111 @@
+// The floor the tile figures are held to: a page written by hand with plain DOM calls that shows the
+// same tiles as the app (same grid, sizes, faces and colours) and makes the same updates once a
+// second on the wall-clock second: each tile's changed counts through countdown.js, and its timer's
+// spoken name. It is served beside the app, so it loads the same font files.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const COUNTDOWN_JS = readFileSync('node_modules/countdown/countdown.js', 'utf8');
+
+/** The address under the served build of the first file whose name starts with `stem`. */
+export function servedFile(distDir, stem) {
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  const found = walk(distDir).find((path) => path.split('/').pop().startsWith(stem));
+  if (!found) throw new Error(`No file ${stem}* in ${distDir}`);
+  return found.slice(distDir.length).replace(/^\/?/, '/');
+}
+
+/**
+ * The page's HTML for `events` (stored form) in a window of `width` × `height`: the label sizes are
+ * taken from that window, as the app takes its measures when it starts.
+ */
+export function floorPageHtml(events, { width, height, lightFont }) {
+  const diagonal = Math.sqrt(width * width + height * height);
+  const tile = (width - 30) / 2;
+  const style = `
+    @font-face { font-family: Light; src: url(${lightFont}); }
+    body { margin: 0; font-family: Light, sans-serif; }
+    .grid { display: flex; flex-wrap: wrap; padding: 5px 0 5px 5px; }
+    .tile { position: relative; overflow: hidden; margin: 5px; width: ${tile}px; height: ${tile * 1.33}px; }
+    .veil { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.2); }
+    .bottom { position: absolute; left: 0; right: 0; bottom: 5px; display: flex;
+      flex-direction: column-reverse; align-items: center; color: #fff; }
+    .title { font-size: 25px; text-align: center; padding: 0 4px; }
+    .timer { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; }
+    .label { display: flex; align-items: flex-start; }
+    .count { font-size: ${(diagonal * 4) / 100}px; }
+    .unit { font-size: ${(diagonal * 1.8) / 100}px; }
+    .spacer { width: ${width / 100}px; }`;
+  const script = `
+    const UNITS = [['years', 128, 'yr', 'year'], ['months', 64, 'mo', 'month'], ['weeks', 32, 'w', 'week'],
+      ['days', 16, 'd', 'day'], ['hours', 8, 'h', 'hour'], ['minutes', 4, 'min', 'minute'],
+      ['seconds', 2, 'sec', 'second']];
+    const grid = document.querySelector('.grid');
+    const tiles = EVENTS.map((event) => {
+      const units = UNITS.filter(([name]) => event.CountdownFormat[name]);
+      const mask = units.reduce((sum, [, bit]) => sum + bit, 0);
+      const element = document.createElement('button');
+      element.className = 'tile';
+      element.style.background = event.backgroundColor;
+      const veil = document.createElement('div');
+      veil.className = 'veil';
+      const bottom = document.createElement('div');
+      bottom.className = 'bottom';
+      const title = document.createElement('div');
+      title.className = 'title';
+      title.textContent = event.title;
+      const timer = document.createElement('div');
+      timer.className = 'timer';
+      timer.setAttribute('role', 'timer');
+      const counts = units.map(([, , abbreviation]) => {
+        const label = document.createElement('div');
+        label.className = 'label';
+        label.setAttribute('aria-hidden', 'true');
+        const count = document.createElement('div');
+        count.className = 'count';
+        const text = document.createTextNode('');
+        count.append(text);
+        const unit = document.createElement('div');
+        unit.className = 'unit';
+        unit.textContent = abbreviation;
+        const spacer = document.createElement('div');
+        spacer.className = 'spacer';
+        label.append(count, unit, spacer);
+        timer.append(label);
+        return text;
+      });
+      bottom.append(title, timer);
+      element.append(veil, bottom);
+      grid.append(element);
+      return { date: new Date(event.date), units, mask, counts, timer, shown: units.map(() => ''), spoken: '' };
+    });
+    function tick() {
+      const now = new Date();
+      for (const tile of tiles) {
+        const span = countdown(tile.date, now, tile.mask);
+        const words = [];
+        tile.units.forEach(([name, , , word], i) => {
+          const value = String(span[name] || 0);
+          if (tile.shown[i] !== value) {
+            tile.shown[i] = value;
+            tile.counts[i].nodeValue = value;
+          }
+          words.push(value + ' ' + (value === '1' ? word : word + 's'));
+        });
+        const spoken = words.join(', ');
+        if (spoken !== tile.spoken) {
+          tile.spoken = spoken;
+          tile.timer.setAttribute('aria-label', spoken);
+        }
+      }
+      setTimeout(tick, 1000 - (Date.now() % 1000));
+    }
+    if (tiles.length > 0) setTimeout(tick, 1000 - (Date.now() % 1000));`;
+  return `<!doctype html><html><head><meta charset="utf-8"><style>${style}</style></head>
+<body><div class="grid"></div>
+<script>${COUNTDOWN_JS}</script>
+<script>const EVENTS = ${JSON.stringify(events)};${script}</script></body></html>`;
+}
