@@ -35,6 +35,34 @@ const pictures = {
       `<circle cx="19" cy="28" r="4.5" fill="${WHITE}"/>` +
       `<path d="M36 18 19 28l17 10" ${stroke(WHITE, 2.6)}/>`,
   ],
+  // Tab icons, drawn white and tinted by the tab bar: a list, and a person in a circle.
+  'icons/tab_list': [
+    35,
+    35,
+    [10, 16, 22]
+      .map(
+        (top) =>
+          `<rect x="4.5" y="${top}" width="3" height="3" rx="0.6" fill="${WHITE}"/>` +
+          `<rect x="10.5" y="${top}" width="20" height="3" rx="0.6" fill="${WHITE}"/>`,
+      )
+      .join(''),
+  ],
+  'icons/tab_person': [
+    35,
+    35,
+    `<mask id="cut"><rect width="35" height="35" fill="white"/>` +
+      `<circle cx="17.5" cy="13.2" r="4.6" fill="black"/>` +
+      `<path d="M8.9 25.4c1.8-3.1 5.1-4.9 8.6-4.9s6.8 1.8 8.6 4.9a11.4 11.4 0 0 1-17.2 0z" fill="black"/></mask>` +
+      `<circle cx="17.5" cy="17.5" r="14.6" fill="${WHITE}" mask="url(#cut)"/>`,
+  ],
+  // The units dialog's check boxes, in the theme colour.
+  'icons/checkbox_off': [26, 26, `<rect x="4.25" y="4.25" width="17.5" height="17.5" rx="2.2" ${stroke(THEME, 2.1)}/>`],
+  'icons/checkbox_on': [
+    26,
+    26,
+    `<rect x="4.25" y="4.25" width="17.5" height="17.5" rx="2.2" ${stroke(THEME, 2.1)}/>` +
+      `<path d="M8.3 13.2l3.3 3.3 6.2-6.6" ${stroke(THEME, 2.3)}/>`,
+  ],
   'images/new_event': [
     130,
     130,

@@ -6,6 +6,10 @@ export const icons = {
   menu: require('./icons/menu.png'),
   edit: require('./icons/edit.png'),
   share: require('./icons/share.png'),
+  tabList: require('./icons/tab_list.png'),
+  tabPerson: require('./icons/tab_person.png'),
+  checkboxOn: require('./icons/checkbox_on.png'),
+  checkboxOff: require('./icons/checkbox_off.png'),
 };
 
 export const images = {

@@ -1,15 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PastEvents, UpcomingEvents } from '../screens';
+import { icons } from '../assets';
+import { PastEvents, UpcomingEvents } from '../screens/lists';
 import { colors, faces, windowSize } from '../ui';
 import type { TabsParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();
 
 const ICON_SIZE = 35;
+
+/** A tab's picture in the tab's tint colour. */
+function tabIcon(source: ImageSourcePropType) {
+  return function TabIcon({ color }: { color: string }) {
+    return <Image source={source} style={[styles.icon, { tintColor: color }]} />;
+  };
+}
 
 export function TabsStack() {
   const { bottom } = useSafeAreaInsets();
@@ -34,7 +41,7 @@ export function TabsStack() {
         component={UpcomingEvents}
         options={{
           tabBarLabel: 'Upcoming',
-          tabBarIcon: ({ color }) => <MaterialIcons name="list" size={ICON_SIZE} color={color} />,
+          tabBarIcon: tabIcon(icons.tabList),
         }}
       />
       <Tabs.Screen
@@ -42,7 +49,7 @@ export function TabsStack() {
         component={PastEvents}
         options={{
           tabBarLabel: 'Past',
-          tabBarIcon: ({ color }) => <MaterialIcons name="account-circle" size={ICON_SIZE} color={color} />,
+          tabBarIcon: tabIcon(icons.tabPerson),
         }}
       />
     </Tabs.Navigator>
@@ -53,4 +60,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.theme },
   indicator: { backgroundColor: colors.tabIndicator },
   label: { fontFamily: faces.regular, fontSize: 14, textTransform: 'none' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

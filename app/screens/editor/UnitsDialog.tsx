@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../assets';
 import { UNITS, type CountdownFormat } from '../../events';
-import { colors } from '../../ui';
 
 export const UNITS_DIALOG_MS = 200;
 
@@ -65,10 +64,9 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
               testID={`unit-${unit}`}
             >
               <Text style={styles.unitTitle}>{title}</Text>
-              <MaterialCommunityIcons
-                name={format[unit] ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
-                size={26}
-                color={colors.theme}
+              <Image
+                source={format[unit] ? icons.checkboxOn : icons.checkboxOff}
+                style={styles.checkbox}
                 testID={`unit-${unit}-box`}
               />
             </Pressable>
@@ -114,6 +112,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
   // The system face: no family is named.
   unitTitle: { fontSize: 14.5, color: '#000000' },
+  checkbox: { width: 26, height: 26 },
   okRow: { justifyContent: 'flex-end', paddingRight: 25 },
   ok: { fontWeight: 'bold', color: '#000000' },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RecordingDialog, ScriptedImagePicker } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
 import { renderEditor, type EditorUnderTest } from '../../../test/renderEditor';
+import { icons } from '../../assets';
 import { setLogTransport, silenceLogLevels } from '../../logging';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { dialog } from '../../platform/dialog';
@@ -275,15 +275,18 @@ describe('switches', () => {
 });
 
 describe('the units dialog', () => {
-  const glyphs = MaterialCommunityIcons.getRawGlyphMap();
-  const glyph = (name: 'checkbox-marked-outline' | 'checkbox-blank-outline') =>
-    String.fromCodePoint(Number(glyphs[name]));
   const summary = () => screen.getByTestId('countdown-summary', hidden).props.children;
   const unitsDialog = () => screen.getByTestId('units-dialog');
   const ticked = () =>
     screen
       .getAllByRole('checkbox')
-      .filter((row) => within(row).queryByText(glyph('checkbox-marked-outline')) !== null)
+      .filter((row) => {
+        // What a reader hears and what the box shows must agree.
+        const drawnTicked = within(row).getByTestId(/-box$/).props.source === icons.checkboxOn;
+        if (drawnTicked) expect(row).toBeChecked();
+        else expect(row).not.toBeChecked();
+        return drawnTicked;
+      })
       .map((row) => row.props.accessibilityLabel);
 
   it('ticks exactly the units that are on and changes the Countdown row while it stays open', async () => {
@@ -298,8 +301,8 @@ describe('the units dialog', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Seconds' }));
     expect(ticked()).toEqual(['Years', 'Days', 'Hours', 'Minutes']);
     expect(
-      within(screen.getByRole('checkbox', { name: 'Seconds' })).getByText(glyph('checkbox-blank-outline')),
-    ).toBeOnTheScreen();
+      within(screen.getByRole('checkbox', { name: 'Seconds' })).getByTestId('unit-seconds-box'),
+    ).toHaveProp('source', icons.checkboxOff);
     expect(screen.getByTestId('units-modal')).toHaveProp('aria-label', 'Countdown units');
     expect(unitsDialog()).toBeOnTheScreen();
     expect(summary()).toBe('Minutes,Hours\nDays,Years');
