@@ -103,9 +103,12 @@ module.exports = defineConfig([
     rules: never(['[^/]+'], 'The domain and the general helpers import nothing of the app.'),
   },
   {
-    files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**'],
+    files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**', 'app/analytics/**'],
     ignores: ['**/*.test.*'],
-    rules: never(['store', 'screens', 'navigation'], 'Countdown, ui and sdk are told what to show or send.'),
+    rules: never(
+      ['store', 'screens', 'navigation'],
+      'Countdown, ui, sdk and analytics are told what to show or send.',
+    ),
   },
   {
     files: ['app/platform/**'],

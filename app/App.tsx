@@ -1,22 +1,24 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { getDeviceInfo } from './platform/deviceInfo';
+import { startAnalytics } from './analytics';
+import { config } from './config';
+import { applyLogLevel } from './logging';
 import { keyValueStore } from './platform/keyValueStore';
 import { notifications } from './platform/notifications';
 import Root from './Root';
-import { sharedAnalytics } from './sdk';
 import { createAppStore } from './store';
+
+// The SDK applies the production log level when it loads, later; until then the same rule holds.
+applyLogLevel(config.brioEnvironment, config.productionLogLevel);
 
 export const appStore = createAppStore({ keyValueStore, notifications });
 
-function initBrioAnalytics(): void {
-  sharedAnalytics.BrioAnalytics.setDeviceInfo(getDeviceInfo());
-}
-
 export default function App() {
-  // Before the first drawing, once per start.
-  useState(initBrioAnalytics);
+  // After the first drawing, once per start: analytics and the device information load when idle.
+  useEffect(() => {
+    void startAnalytics();
+  }, []);
   return (
     <Provider store={appStore}>
       <Root />

@@ -9,6 +9,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 export const config = {
   /** Backend environment in use: "localhost", "development", "production" or "charles". */
   brioEnvironment: process.env.EXPO_PUBLIC_BRIO_ENV || 'production',
+  /** The SDK's production log level: "low" prints only warnings and errors in production. */
+  productionLogLevel: 'low',
   /** Host (with optional port and path prefix) of the selected environment; empty: no backend. */
   brioHost: process.env.EXPO_PUBLIC_BRIO_HOST ?? '',
   brioHttps: flag(process.env.EXPO_PUBLIC_BRIO_HTTPS, true),

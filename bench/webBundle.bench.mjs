@@ -18,7 +18,7 @@ try {
     goal: '≤ 2.5×',
     detail: `${Math.round(app / 1024)} KB against ${Math.round(blank / 1024)} KB`,
   });
-  const atStart = gzippedJsBytes(appOut, { entryOnly: true });
+  const atStart = gzippedJsBytes(appOut, { atStart: true });
   reportFigure({
     name: 'web script loaded at start (gzip)',
     value: atStart / blank,

@@ -77,13 +77,24 @@ export function exportBlankApp() {
   return outDir;
 }
 
-/** Bytes of the export's JavaScript after gzip, as a server that compresses would send it. */
-/** Gzipped bytes of the exported scripts; `entryOnly` counts what a start loads, not the chunks loaded later. */
-export function gzippedJsBytes(outDir, { entryOnly = false } = {}) {
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js') && (!entryOnly || file.startsWith('index-')))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file))).length, 0);
+/** The scripts the page itself names: what a start loads before any chunk is asked for. */
+function scriptsAtStart(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((found) => found[1]);
+}
+
+/**
+ * Gzipped bytes of the exported scripts, as a server that compresses would send them; `atStart`
+ * counts only what a start loads, not the chunks loaded later.
+ */
+export function gzippedJsBytes(outDir, { atStart = false } = {}) {
+  const jsDir = join('_expo', 'static', 'js', 'web');
+  const files = atStart
+    ? scriptsAtStart(outDir)
+    : readdirSync(join(outDir, jsDir))
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => join(jsDir, file));
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
 }
 
 /** Serves `dir` with the project's own server; resolves once it listens. */

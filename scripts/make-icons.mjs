@@ -56,7 +56,11 @@ const pictures = {
       `<circle cx="17.5" cy="17.5" r="14.6" fill="${WHITE}" mask="url(#cut)"/>`,
   ],
   // The units dialog's check boxes, in the theme colour.
-  'icons/checkbox_off': [26, 26, `<rect x="4.25" y="4.25" width="17.5" height="17.5" rx="2.2" ${stroke(THEME, 2.1)}/>`],
+  'icons/checkbox_off': [
+    26,
+    26,
+    `<rect x="4.25" y="4.25" width="17.5" height="17.5" rx="2.2" ${stroke(THEME, 2.1)}/>`,
+  ],
   'icons/checkbox_on': [
     26,
     26,

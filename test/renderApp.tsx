@@ -5,7 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
-import { AppNavigator, type RootStackParamList } from '../app/navigation';
+import { AppNavigator, preloadScreens, type RootStackParamList } from '../app/navigation';
 import { addEventToEventsList, createAppStore } from '../app/store';
 import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
 
@@ -21,6 +21,8 @@ export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare 
   const notifications = new RecordingNotifications();
   const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
   events.forEach((event) => store.dispatch(addEventToEventsList(event)));
+  // The app fetches a screen's code when it is first shown; tests have it at hand from the start.
+  await preloadScreens();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <Wrapper>

@@ -2,23 +2,33 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import type { Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  AddEvent,
-  BackgroundCollection,
-  CalendarEvents,
-  Calendars,
-  EditEvent,
-  EventScreen,
-  HolidaysCountries,
-  HolidaysEvents,
-} from '../screens';
-import { AboutUs } from './AboutUs';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { TabsStack } from './TabsStack';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the lists are part of the first load; every other screen's code comes when it is first shown.
+const editor = () => import('../screens/editor');
+const imports = () => import('../screens/imports');
+const screens = {
+  AddEvent: lazyScreen(() => editor().then((m) => m.AddEvent)),
+  EditEvent: lazyScreen(() => editor().then((m) => m.EditEvent)),
+  EventScreen: lazyScreen(() => import('../screens/event').then((m) => m.EventScreen)),
+  AboutUs: lazyScreen(() => import('./AboutUs').then((m) => m.AboutUs)),
+  BackgroundCollection: lazyScreen(() => import('../screens/background').then((m) => m.BackgroundCollection)),
+  Calendars: lazyScreen(() => imports().then((m) => m.Calendars)),
+  CalendarEvents: lazyScreen(() => imports().then((m) => m.CalendarEvents)),
+  HolidaysCountries: lazyScreen(() => imports().then((m) => m.HolidaysCountries)),
+  HolidaysEvents: lazyScreen(() => imports().then((m) => m.HolidaysEvents)),
+};
+
+/** Loads the code of every screen that the first load leaves out. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(Object.values(screens).map((screen) => screen.preload()));
+}
 
 // Screens whose header shows no title still need a page title in the browser's tabs and for screen readers.
 const UNTITLED_SCREENS: Partial<Record<string, string>> = {
@@ -42,33 +52,49 @@ export function AppNavigator({
     <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
       <Stack.Navigator initialRouteName="TabsStack" screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="TabsStack" component={TabsStack} options={listHeader} />
-        <Stack.Screen name="AddEvent" component={AddEvent} options={editorHeader('handleAddNewEventPress')} />
-        <Stack.Screen name="EventScreen" component={EventScreen} options={eventHeader} />
+        <Stack.Screen
+          name="AddEvent"
+          getComponent={screens.AddEvent.getComponent}
+          options={editorHeader('handleAddNewEventPress')}
+        />
+        <Stack.Screen
+          name="EventScreen"
+          getComponent={screens.EventScreen.getComponent}
+          options={eventHeader}
+        />
         <Stack.Screen
           name="EditEvent"
-          component={EditEvent}
+          getComponent={screens.EditEvent.getComponent}
           options={editorHeader('handleSaveChangesPress')}
         />
-        <Stack.Screen name="AboutUs" component={AboutUs} options={titledHeader('About Us')} />
+        <Stack.Screen
+          name="AboutUs"
+          getComponent={screens.AboutUs.getComponent}
+          options={titledHeader('About Us')}
+        />
         <Stack.Screen
           name="BackgroundCollection"
-          component={BackgroundCollection}
+          getComponent={screens.BackgroundCollection.getComponent}
           options={titledHeader('Collection')}
         />
-        <Stack.Screen name="Calendars" component={Calendars} options={titledHeader('Choose Calendar')} />
+        <Stack.Screen
+          name="Calendars"
+          getComponent={screens.Calendars.getComponent}
+          options={titledHeader('Choose Calendar')}
+        />
         <Stack.Screen
           name="CalendarEvents"
-          component={CalendarEvents}
+          getComponent={screens.CalendarEvents.getComponent}
           options={titledHeader('Choose Event')}
         />
         <Stack.Screen
           name="HolidaysCountries"
-          component={HolidaysCountries}
+          getComponent={screens.HolidaysCountries.getComponent}
           options={titledHeader('Choose Country')}
         />
         <Stack.Screen
           name="HolidaysEvents"
-          component={HolidaysEvents}
+          getComponent={screens.HolidaysEvents.getComponent}
           options={titledHeader('Choose Holiday')}
         />
       </Stack.Navigator>

@@ -1,4 +1,4 @@
-export { AppNavigator } from './AppNavigator';
+export { AppNavigator, preloadScreens } from './AppNavigator';
 export type {
   AddEventParams,
   EditEventParams,

@@ -1,5 +1,4 @@
-import { LOG_LEVELS, type LogLevel } from '../logging';
-import { applyLogLevel } from './logLevel';
+import { applyLogLevel, LOG_LEVELS, type LogLevel } from '../logging';
 import { collect, loadSdk, logging, type SdkSetup } from '../../test/sdk/loadSdk';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { config } from '../config';
+import { applyLogLevel } from '../logging';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { platform, type Platform } from '../platform/deviceInfo';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { BrioIntegrations, type IntegrationsSettings } from './BrioIntegrations';
-import { applyLogLevel } from './logLevel';
 import { googleAnalyticsDriver, mixpanelDriver } from './vendors';
 
 export const ENVIRONMENT_NAMES = ['localhost', 'development', 'production', 'charles'] as const;
@@ -58,7 +58,7 @@ function buildConfig(): SdkConfig {
     SELECTED_ENV: config.brioEnvironment,
     CACHE_API_RESPONSES: true,
     USE_HTTPS: config.brioHttps,
-    PRODUCTION_LOG_LEVEL: 'low',
+    PRODUCTION_LOG_LEVEL: config.productionLogLevel,
     REQUEST_TIMEOUT_MS: config.brioTimeoutMs,
     SEGMENTIO: { key: '' },
     INTEGRATIONS: new BrioIntegrations({ platform, vendors: vendors() }),

@@ -44,6 +44,7 @@ export function loadSdk(setup: SdkSetup = {}): LoadedSdk {
     googleAnalyticsEndpoint: setup.googleAnalyticsEndpoint ?? 'http://127.0.0.1:9/mp/collect',
     mixpanelToken: setup.mixpanelToken ?? '',
     mixpanelUrl: setup.mixpanelUrl ?? 'http://127.0.0.1:9/mixpanel',
+    productionLogLevel: 'low',
   };
   // SDK tests read the log through their own transport; the console stays quiet.
   logging.setLogTransport(() => {});

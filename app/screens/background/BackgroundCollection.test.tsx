@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import type { ScriptedImagePicker } from '../../../test/fakes';
 import { renderApp } from '../../../test/renderApp';
 import { imagePicker } from '../../platform/imagePicker';
+import { startAnalytics } from '../../analytics';
 import { sharedAnalytics } from '../../sdk';
 import { windowSize } from '../../ui';
 
+// Reports reach the SDK as soon as they are made.
+beforeAll(() => startAnalytics((run) => run()));
 jest.mock('../../platform/imagePicker', () => {
   const fakes = jest.requireActual('../../../test/fakes');
   return { imagePicker: new fakes.ScriptedImagePicker() };

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../navigation';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { dialog } from '../../platform/dialog';
 import { imagePicker } from '../../platform/imagePicker';
-import { trackEvent } from '../../sdk';
+import { trackEvent } from '../../analytics';
 import type { ConnectedProps } from '../../store';
 import {
   colors,

@@ -11,12 +11,15 @@ import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { dialog } from '../../platform/dialog';
 import { imagePicker } from '../../platform/imagePicker';
 import type { BackgroundPickResult } from '../../platform/imagePicker';
+import { startAnalytics } from '../../analytics';
 import { sharedAnalytics } from '../../sdk';
 import { toStoredEvent, type Event } from '../../events';
 import { EVENTS_LIST_KEY } from '../../store';
 import { windowSize } from '../../ui';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 
+// Reports reach the SDK as soon as they are made.
+beforeAll(() => startAnalytics((run) => run()));
 jest.mock('../../platform/dialog', () => {
   const fakes = jest.requireActual('../../../test/fakes');
   return { dialog: new fakes.RecordingDialog() };

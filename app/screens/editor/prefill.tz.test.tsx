@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderEditor } from '../../../test/renderEditor';
 import type { AddEventParams } from '../../navigation';
+import { startAnalytics } from '../../analytics';
 import { sharedAnalytics } from '../../sdk';
 import { windowSize } from '../../ui';
 
@@ -11,6 +12,8 @@ const NOW = Date.parse('2026-12-23T08:00:00.000Z');
 const inZone = (times: { UTC: string; 'America/New_York': string }) =>
   new Date(times[process.env.TZ === 'America/New_York' ? 'America/New_York' : 'UTC']);
 
+// Reports reach the SDK as soon as they are made.
+beforeAll(() => startAnalytics((run) => run()));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(sharedAnalytics.BrioAnalytics, 'track').mockImplementation(() => undefined);

@@ -8,6 +8,7 @@ import { renderApp } from '../../../test/renderApp';
 import { setLogTransport, type LogLevel } from '../../logging';
 import { sharing } from '../../platform/share';
 import { snapshots } from '../../platform/snapshot';
+import { startAnalytics } from '../../analytics';
 import { sharedAnalytics } from '../../sdk';
 import { copyEvent, type Event } from '../../events';
 import { deleteEventInEventsList, screenActions, updateEventInEventsList } from '../../store';
@@ -15,6 +16,9 @@ import { EventScreen as BareEventScreen } from './EventScreen';
 import { SNAPSHOT_FAILED } from './index';
 
 type Fakes = typeof import('../../../test/fakes');
+
+// Reports reach the SDK as soon as they are made.
+beforeAll(() => startAnalytics((run) => run()));
 jest.mock('../../platform/snapshot', () => ({
   snapshots: new (jest.requireActual<Fakes>('../../../test/fakes').RecordingSnapshots)(),
 }));

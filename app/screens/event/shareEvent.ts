@@ -5,7 +5,7 @@ import { getCountdownText } from '../../countdown';
 import { logger } from '../../logging';
 import { sharing as platformSharing, type Sharing } from '../../platform/share';
 import { snapshots as platformSnapshots, type Snapshots } from '../../platform/snapshot';
-import { trackEvent } from '../../sdk';
+import { trackEvent } from '../../analytics';
 import { copyEvent, toStoredEvent, type Event } from '../../events';
 
 export const SNAPSHOT_FAILED = 'Oops, snapshot failed';

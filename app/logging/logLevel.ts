@@ -1,4 +1,4 @@
-import { silenceLogLevels, type LogLevel } from '../logging';
+import { silenceLogLevels, type LogLevel } from './logger';
 
 const SILENCED: Record<string, readonly LogLevel[]> = {
   none: ['debug', 'info', 'log', 'warn', 'error'],

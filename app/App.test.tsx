@@ -1,0 +1,14 @@
+import type * as Logging from './logging';
+
+test('loading the app silences debug, info and log with the shipped settings, before analytics loads', () => {
+  const printed: string[] = [];
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the app's code
+    require('./App');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the logging the fresh app uses
+    const logging = require('./logging') as typeof Logging;
+    logging.setLogTransport((level) => printed.push(level));
+    for (const level of logging.LOG_LEVELS) logging.logger[level]('line');
+  });
+  expect(printed).toEqual(['warn', 'error']);
+});

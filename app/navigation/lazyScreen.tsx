@@ -1,0 +1,109 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../logging';
+import { colors, faces } from '../ui';
+
+// React Navigation hands every screen its own props; each screen checks them with its own types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export type LazyScreen = {
+  /** The screen for the route table's `getComponent`: a waiting screen until its code has loaded. */
+  getComponent: () => AnyScreen;
+  /** Loads the screen's code ahead of its first showing. */
+  preload: () => Promise<void>;
+};
+
+/**
+ * A screen whose code is left out of the first load and fetched when it is first shown (or preloaded).
+ * While it loads the screen says so; a load that fails says that too and offers to try again.
+ */
+export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
+  let loaded: AnyScreen | undefined;
+  let loading: Promise<AnyScreen> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // The next attempt asks again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function ScreenWhenLoaded(props: object) {
+    const [screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (screen) return;
+      let current = true;
+      fetchScreen().then(
+        (fetched) => current && setScreen(() => fetched),
+        (error: unknown) => {
+          logger.warn('navigation: a screen could not be loaded', error);
+          if (current) setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [screen, attempt]);
+
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    return (
+      <View style={styles.page} testID="screen-loading">
+        {failed ? (
+          <>
+            <Text style={styles.message}>This screen could not be loaded. Check your connection.</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator size="large" color={colors.theme} accessibilityLabel="Loading" />
+        )}
+      </View>
+    );
+  }
+
+  return {
+    // Always the same component, so that the screen is never mounted afresh once its code is in.
+    getComponent: () => ScreenWhenLoaded,
+    preload: async () => {
+      await fetchScreen();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 24,
+  },
+  message: { fontFamily: faces.regular, fontSize: 16, color: colors.darkText, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: colors.theme,
+  },
+  retryText: { fontFamily: faces.regular, fontSize: 16, color: colors.white },
+});
