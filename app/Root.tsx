@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation';
 import { DialogHost } from './platform/dialog';
+import { useAppFonts } from './platform/fonts';
 import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
-import { colors, StatusBarBackground, useAppFonts } from './ui';
+import { colors, faces, StatusBarBackground } from './ui';
 
 export function Root({ actions }: ConnectedProps) {
   const loadRequested = useRef(false);
@@ -23,22 +23,20 @@ export function Root({ actions }: ConnectedProps) {
 
   // The splash itself is drawn in the app's faces, so until they load a plain cover of its colour
   // stands in, and the splash's three seconds start only when it can show.
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(faces);
   if (!fontsReady) return <View style={styles.cover} testID="fonts-loading" />;
 
   return (
     <SafeAreaProvider>
-      <MenuProvider style={styles.fill}>
-        <ImagePickerHost>
-          <StatusBarBackground />
-          <View style={styles.fill}>
-            <AppNavigator />
-          </View>
-          <DialogHost />
-          <ShareDialogHost />
-          <SplashScreen />
-        </ImagePickerHost>
-      </MenuProvider>
+      <ImagePickerHost>
+        <StatusBarBackground />
+        <View style={styles.fill}>
+          <AppNavigator />
+        </View>
+        <DialogHost />
+        <ShareDialogHost />
+        <SplashScreen />
+      </ImagePickerHost>
     </SafeAreaProvider>
   );
 }

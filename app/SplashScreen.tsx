@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { pageSplash } from './platform/pageSplash';
 import { connectScreen, type ConnectedProps } from './store';
 import { colors, faces } from './ui';
 
@@ -8,14 +9,24 @@ export const SPLASH_DURATION_MS = 3000;
 
 const ignoreBackButton = () => {};
 
+/**
+ * "Daylume!" over the theme colour, fading out 3,000 ms after it first shows. Where the platform has
+ * already drawn it (the web page does, before the app's code has loaded), that one is taken over.
+ */
 export function SplashScreen(_props: Partial<ConnectedProps>) {
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {
-    const timer = setTimeout(() => setVisible(false), SPLASH_DURATION_MS);
+    const shownFor = pageSplash?.shownFor() ?? 0;
+    const timer = setTimeout(() => setVisible(false), Math.max(0, SPLASH_DURATION_MS - shownFor));
     return () => clearTimeout(timer);
   }, []);
 
+  useEffect(() => {
+    if (!visible) pageSplash?.hide();
+  }, [visible]);
+
+  if (pageSplash) return null;
   return (
     <Modal
       visible={visible}

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
@@ -27,9 +26,7 @@ export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare 
   await render(
     <Wrapper>
       <Provider store={store}>
-        <MenuProvider>
-          <AppNavigator navigationRef={navigation} />
-        </MenuProvider>
+        <AppNavigator navigationRef={navigation} />
       </Provider>
     </Wrapper>,
   );
@@ -37,9 +34,5 @@ export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare 
     const route = navigation.getCurrentRoute();
     return { name: route?.name, params: route?.params };
   };
-  // The popup-menu layer draws nothing until it knows its own size, which jest never lays out.
-  const menuLayer = screen.root;
-  if (!menuLayer) throw new Error('the app drew nothing');
-  await fireEvent(menuLayer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   return { store, notifications, navigation, currentRoute };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/renderApp';
 
@@ -16,6 +16,19 @@ describe('main menu', () => {
       'Import from holiday list',
       'About Us',
     ]);
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent(screen.getByTestId('main-menu-backdrop'), 'responderRelease')],
+    ['the back button', () => act(async () => screen.getByTestId('main-menu-popup').props.onRequestClose())],
+  ])('closes on %s, staying on the lists', async (_, closeIt) => {
+    const { currentRoute } = await renderApp();
+    await openMenu();
+    expect(screen.getByRole('button', { name: 'Main menu' })).toBeExpanded();
+    await closeIt();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Main menu' })).toBeCollapsed();
+    expect(currentRoute().name).toBe('UpcomingEvents');
   });
 
   it.each([

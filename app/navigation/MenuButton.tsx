@@ -1,18 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentRef, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
 
 import { icons } from '../assets';
+import { ModalBackdrop } from '../platform/modalLook';
 import { connectScreen, type ConnectedProps } from '../store';
-import { colors, faces, IconButton } from '../ui';
+import { colors, faces, IconButton, windowSize } from '../ui';
 import { menuKeyAction } from './menuKeys';
 import type { RootStackParamList, RouteName } from './types';
 
 type MenuRoute = RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
-
-// Android draws options with its ripple touchable, which takes no focus: the system moves it there.
-type OptionHandle = { focus?: () => void };
 
 export const MAIN_MENU_OPTIONS: readonly { text: string; route: MenuRoute }[] = [
   { text: 'Import from my calendar', route: 'Calendars' },
@@ -20,131 +17,155 @@ export const MAIN_MENU_OPTIONS: readonly { text: string; route: MenuRoute }[] = 
   { text: 'About Us', route: 'AboutUs' },
 ];
 
+const POPUP_WIDTH = 190;
+
+/** Where the popup is drawn: over the icon, once that has been measured. */
+type Place = { top: number; left: number; measured: boolean };
+
+/**
+ * The main menu: the menu icon, and the popup it opens over every screen, drawn where the icon is.
+ * The popup takes the keys a menu has (arrows, Home, End, Space; Escape and Tab close it, and the
+ * focus goes back to the icon); a tap beside it closes it.
+ */
 export function MenuButton(_props: Partial<ConnectedProps>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const menu = useRef<Menu>(null);
   const trigger = useRef<ComponentRef<typeof Pressable>>(null);
-  const options = useRef<(OptionHandle | null)[]>([]);
-  const focused = useRef(0);
-  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<Place>();
+  const open = place !== undefined;
+  // Given back once the popup has gone: while it shows, it keeps the focus inside itself.
+  const focusBack = useRef(false);
+  useEffect(() => {
+    if (open || !focusBack.current) return;
+    focusBack.current = false;
+    trigger.current?.focus();
+  }, [open]);
 
-  const focusOption = (index: number) => {
-    focused.current = index;
-    options.current[index]?.focus?.();
+  const lastPlace = useRef<Place>({ top: 0, left: 0, measured: false });
+  const show = () => {
+    // Open at once, where the icon was last time; a popup not yet measured waits unseen.
+    setPlace(lastPlace.current);
+    trigger.current?.measureInWindow((x, y) => {
+      if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+      const left = Math.max(0, Math.min(x, windowSize.width - POPUP_WIDTH));
+      lastPlace.current = { top: y, left, measured: true };
+      setPlace((shown) => shown && lastPlace.current);
+    });
+  };
+  const close = () => {
+    focusBack.current = true;
+    setPlace(undefined);
+  };
+  const popup = useRef<{ focusFirst(): void }>(null);
+  const pick = (route: MenuRoute) => {
+    setPlace(undefined);
+    navigation.navigate(route);
   };
 
-  // The popup library leaves keys alone; these give the menu the keys a menu button has.
+  return (
+    <>
+      <IconButton
+        ref={trigger}
+        expanded={open}
+        source={icons.menu}
+        label="Main menu"
+        width={24}
+        height={17}
+        onPress={show}
+        testID="main-menu"
+      />
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={close}
+        // Once shown, not before: the browser's modal then remembers the icon as the focus to give back.
+        onShow={() => popup.current?.focusFirst()}
+        aria-label="Main menu"
+        testID="main-menu-popup"
+      >
+        <ModalBackdrop onPress={close} testID="main-menu-backdrop" />
+        {place ? <MenuPopup ref={popup} place={place} onPick={pick} onClose={close} /> : null}
+      </Modal>
+    </>
+  );
+}
+
+type FocusableOption = { focus(): void } | null;
+
+function MenuPopup({
+  ref,
+  place,
+  onPick,
+  onClose,
+}: {
+  ref: Ref<{ focusFirst(): void }>;
+  place: Place;
+  onPick: (route: MenuRoute) => void;
+  onClose: () => void;
+}) {
+  const options = useRef<FocusableOption[]>([]);
+  const focused = useRef(0);
+  const focusOption = (index: number) => {
+    focused.current = index;
+    options.current[index]?.focus();
+  };
+  useImperativeHandle(ref, () => ({ focusFirst: () => focusOption(0) }), []);
+
   const onKeyDown = (event: KeyDownEvent) => {
     const action = menuKeyAction(event.nativeEvent.key, focused.current, MAIN_MENU_OPTIONS.length);
     if (action.kind === 'none') return;
     event.preventDefault();
     if (action.kind === 'focus') focusOption(action.index);
-    else if (action.kind === 'close') void menu.current?.close().then(() => trigger.current?.focus());
+    else if (action.kind === 'close') onClose();
     else {
       const picked = MAIN_MENU_OPTIONS[focused.current];
-      void menu.current?.close();
-      if (picked) navigation.navigate(picked.route);
+      if (picked) onPick(picked.route);
     }
   };
 
   return (
-    <Menu
-      ref={menu}
-      onSelect={(route: MenuRoute) => navigation.navigate(route)}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
+    <View
+      role="menu"
+      aria-label="Main menu"
+      onKeyDown={onKeyDown}
+      style={[styles.popup, { top: place.top, left: place.left }, !place.measured && styles.unmeasured]}
     >
-      <MenuTrigger
-        customStyles={{
-          TriggerTouchableComponent: MenuIcon,
-          triggerTouchable: { ref: trigger, expanded: open },
-        }}
-        accessibilityLabel="Main menu"
-        testID="main-menu"
-      />
-      <MenuOptions customStyles={{ optionsContainer: styles.popup }}>
-        <MenuList onKeyDown={onKeyDown} onShown={() => focusOption(0)}>
-          {MAIN_MENU_OPTIONS.map(({ text, route }, index) => (
-            <MenuOption
-              key={route}
-              value={route}
-              style={styles.option}
-              accessibilityRole="menuitem"
-              accessibilityLabel={text}
-              customStyles={{
-                optionTouchable: {
-                  // The popup lays its options out twice; a copy that leaves late must not unset the one shown.
-                  ref: (node: OptionHandle | null) => {
-                    if (node) options.current[index] = node;
-                    return () => {
-                      if (options.current[index] === node) options.current[index] = null;
-                    };
-                  },
-                  onFocus: () => {
-                    focused.current = index;
-                  },
-                },
-              }}
-            >
-              <Text style={styles.optionText}>{text}</Text>
-            </MenuOption>
-          ))}
-        </MenuList>
-      </MenuOptions>
-    </Menu>
-  );
-}
-
-/** The open menu's options; they exist only while it is open, so mounting is the moment it shows. */
-function MenuList({
-  onKeyDown,
-  onShown,
-  children,
-}: {
-  onKeyDown: (event: KeyDownEvent) => void;
-  onShown: () => void;
-  children: ReactNode;
-}) {
-  const shown = useRef(onShown);
-  useEffect(() => shown.current(), []);
-  return (
-    <View role="menu" aria-label="Main menu" onKeyDown={onKeyDown}>
-      {children}
+      {MAIN_MENU_OPTIONS.map(({ text, route }, index) => (
+        <Pressable
+          key={route}
+          ref={(node) => {
+            options.current[index] = node;
+          }}
+          role="menuitem"
+          accessibilityLabel={text}
+          onPress={() => onPick(route)}
+          onFocus={() => {
+            focused.current = index;
+          }}
+          style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+        >
+          <Text style={styles.optionText}>{text}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
-// The trigger draws our menu icon as its own touchable, so the icon is the one button a reader finds.
-function MenuIcon({
-  onPress,
-  accessibilityLabel,
-  testID,
-  ref,
-  expanded,
-}: {
-  onPress: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-  ref?: Ref<ComponentRef<typeof Pressable>>;
-  expanded?: boolean;
-}) {
-  return (
-    <IconButton
-      ref={ref}
-      expanded={expanded}
-      source={icons.menu}
-      label={accessibilityLabel ?? 'Main menu'}
-      width={24}
-      height={17}
-      onPress={onPress}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  popup: { width: 190 },
+  popup: {
+    position: 'absolute',
+    width: POPUP_WIDTH,
+    backgroundColor: colors.white,
+    borderRadius: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  unmeasured: { opacity: 0 },
   option: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
   optionText: { fontFamily: faces.regular, fontSize: 14.5, color: colors.darkText },
 });
 

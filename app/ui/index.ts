@@ -11,5 +11,4 @@ export {
 export { EventBackground, type EventBackgroundProps } from './EventBackground';
 export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';
 export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
-export { useAppFonts } from './fonts';
 export { SettingSwitch, SWITCH_COLORS, SwitchLook } from './SettingSwitch';

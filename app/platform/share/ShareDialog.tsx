@@ -1,12 +1,5 @@
 import { setStringAsync } from 'expo-clipboard';
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 
 import { logger } from '../../logging';
 import { colors, faces } from '../../ui';
@@ -34,12 +27,7 @@ function keepFocusInside(event: KeyboardEvent<HTMLDialogElement>): void {
  * The web's share sheet: a modal dialog (the browser traps focus in it, Escape closes it, and focus
  * returns where it was) that shows the picture and offers to download it and to copy the text.
  */
-export function ShareDialogHost() {
-  const share = useSyncExternalStore(shareDialogState.subscribe, shareDialogState.current);
-  return share ? <ShareDialog key={share.url} share={share} /> : null;
-}
-
-function ShareDialog({ share }: { share: OpenShare }) {
+export function ShareDialog({ share }: { share: OpenShare }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const [copyStatus, setCopyStatus] = useState('');
 

@@ -1,10 +1,11 @@
 import { logger } from '../../logging';
 import { fileNameOf } from '../snapshot';
+import { loadShareDialog } from './dialogHost';
 import { shareDialogState } from './dialogState';
 import type { Sharing } from './types';
 
 export type { ShareHost, SharePayload, ShareResult, Sharing } from './types';
-export { ShareDialogHost } from './ShareDialog';
+export { ShareDialogHost } from './dialogHost';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -32,6 +33,8 @@ export const sharing: Sharing = {
           logger.info('share: the browser refused to share; showing the share dialog', error);
         }
       }
+      // Loaded before it opens, so that a dialog that cannot be loaded is a failed share.
+      await loadShareDialog();
       shareDialogState.open({ ...payload, fileName });
       return { ok: true };
     } catch (error) {
