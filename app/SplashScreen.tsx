@@ -17,8 +17,8 @@ export function SplashScreen(_props: Partial<ConnectedProps>) {
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {
-    const shownFor = pageSplash?.shownFor() ?? 0;
-    const timer = setTimeout(() => setVisible(false), Math.max(0, SPLASH_DURATION_MS - shownFor));
+    const shownFor = Math.min(SPLASH_DURATION_MS, Math.max(0, pageSplash?.shownFor() ?? 0));
+    const timer = setTimeout(() => setVisible(false), SPLASH_DURATION_MS - shownFor);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,16 +1,19 @@
-// Whether the Upcoming tab leaks as it ticks: the JS heap after five minutes against the heap after the
-// first ten seconds, with 1,000 stored events and the page's clock fast-forwarded. The same page with
-// no events runs beside it, to tell what the tiles add from what the page itself settles into.
+// Whether the Upcoming tab leaks as it ticks: with 1,000 stored events and the page's clock run forward
+// (its timers fire as in real time), the JS heap, the DOM nodes and the event listeners after thirty
+// minutes against the same after the first minute, once the page has settled. The same page with no
+// events runs beside it, to tell what the tiles add from what the page itself settles into.
 import { reportFigure } from './figures.js';
 import { pageWithEvents, storedEvents, withServedBuild } from './browser.mjs';
 
 const PORT = Number(process.env.BENCH_HEAP_PORT ?? 8131);
 const START = new Date('2026-12-23T08:00:00.000Z');
 const STEP_MS = 10_000;
-const READ_AT_S = [10, 60, 300];
+const SETTLED_S = 60;
+const LAST_S = 30 * 60;
+const READ_AT_S = [SETTLED_S, 10 * 60, LAST_S];
 
-/** Heap in use after garbage collection at each of READ_AT_S seconds of page time. */
-async function heapOverTime(browser, url, events) {
+/** Heap in use after garbage collection, DOM nodes and listeners at each of READ_AT_S seconds of page time. */
+async function overTime(browser, url, events) {
   const page = await pageWithEvents(browser, events);
   await page.clock.install({ time: START });
   await page.goto(url);
@@ -18,13 +21,15 @@ async function heapOverTime(browser, url, events) {
   await cdp.send('HeapProfiler.enable');
   const readings = {};
   let tiles = 0;
-  for (let seconds = STEP_MS / 1000; seconds <= READ_AT_S.at(-1); seconds += STEP_MS / 1000) {
+  for (let seconds = STEP_MS / 1000; seconds <= LAST_S; seconds += STEP_MS / 1000) {
     await page.clock.runFor(STEP_MS);
     if (!READ_AT_S.includes(seconds)) continue;
     // Twice: the first pass can leave objects that only the second frees.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    readings[seconds] = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    readings[seconds] = { heap: usedSize, nodes, listeners: jsEventListeners };
     tiles = await page.getByTestId('event-tile').count();
   }
   await page.close();
@@ -32,28 +37,37 @@ async function heapOverTime(browser, url, events) {
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const through = (readings, field) => READ_AT_S.map((s) => readings[s][field]).join(' → ');
 
 await withServedBuild(PORT, async (browser, url) => {
-  const full = await heapOverTime(browser, url, storedEvents(1000));
-  const empty = await heapOverTime(browser, url, []);
-  const [early, settled, late] = READ_AT_S.map((s) => full.readings[s]);
-  const emptyRatio = empty.readings[300] / empty.readings[10];
+  const full = await overTime(browser, url, storedEvents(1000));
+  const empty = await overTime(browser, url, []);
+  const [settled, , last] = READ_AT_S.map((s) => full.readings[s]);
+  const emptyRatio = empty.readings[LAST_S].heap / empty.readings[SETTLED_S].heap;
   reportFigure({
-    name: 'heap after 5 min on Upcoming, 1,000 events',
-    value: late / early,
+    name: 'heap after 30 min on Upcoming, 1,000 events',
+    value: last.heap / settled.heap,
     unit: '×',
-    against: 'the heap after the first 10 s (after GC, clock fast-forwarded)',
+    against: 'the heap after the first minute (after GC, clock run forward)',
     goal: '≤ 1.05×',
     detail:
-      `${mb(late)} against ${mb(early)}, ${full.tiles} tiles mounted; ` +
-      `the same page with no events: ${emptyRatio.toFixed(3)}×`,
+      `${READ_AT_S.map((s) => mb(full.readings[s].heap)).join(' → ')} at 1, 10 and 30 min, ` +
+      `${full.tiles} tiles mounted; the same page with no events: ${emptyRatio.toFixed(3)}×`,
   });
   reportFigure({
-    name: 'heap after 5 min on Upcoming, 1,000 events, settled',
-    value: late / settled,
+    name: 'DOM nodes after 30 min on Upcoming',
+    value: last.nodes / settled.nodes,
     unit: '×',
-    against: 'the heap after the first minute',
-    goal: '≤ 1.05×',
-    detail: `${mb(late)} against ${mb(settled)}`,
+    against: 'the DOM nodes after the first minute',
+    goal: 'flat (1×)',
+    detail: `${through(full.readings, 'nodes')} at 1, 10 and 30 min`,
+  });
+  reportFigure({
+    name: 'event listeners after 30 min on Upcoming',
+    value: last.listeners / settled.listeners,
+    unit: '×',
+    against: 'the listeners after the first minute',
+    goal: 'flat (1×)',
+    detail: `${through(full.readings, 'listeners')} at 1, 10 and 30 min`,
   });
 });

@@ -10,10 +10,12 @@ function fromPage(): PageSplash {
     shownFor: () => performance.now(),
     hide() {
       document.getElementById('root')?.removeAttribute('inert');
+      const fade = parseFloat(getComputedStyle(splash).transitionDuration) * 1000 || 0;
+      // Gone when the fade ends, or at the latest when it should have (a page whose frames are not
+      // drawn sends no end of it); with reduced motion there is no fade.
       const remove = () => splash.remove();
-      // With reduced motion there is no fade, and so no end of one to wait for.
-      if (getComputedStyle(splash).transitionDuration === '0s') remove();
-      else splash.addEventListener('transitionend', remove, { once: true });
+      splash.addEventListener('transitionend', remove, { once: true });
+      setTimeout(remove, fade + 100);
       splash.classList.add('leaving');
     },
   };
