@@ -27,7 +27,7 @@ async function openApp(browser, url, events) {
 /** The hand-written page with `events`, its label sizes taken from a phone's window like the app's. */
 async function openFloor(browser, url, events, viewport) {
   const page = await browser.newPage({ viewport });
-  const html = floorPageHtml(events, { ...PHONE, lightFont: servedFile('dist', 'Lato_300Light') });
+  const html = floorPageHtml(events, { ...PHONE, lightFont: servedFile('dist', 'lato-light') });
   await page.route(`${url}${FLOOR_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.goto(`${url}${FLOOR_PATH}`);
   await page.evaluate(() => document.fonts.ready);

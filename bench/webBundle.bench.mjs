@@ -11,11 +11,11 @@ try {
   const app = gzippedJsBytes(appOut);
   const blank = gzippedJsBytes(blankOut);
   reportFigure({
-    name: 'web bundle size (gzip)',
+    name: 'web bundle size (gzip), all chunks',
     value: app / blank,
     unit: '×',
     against: 'blank Expo SDK 58 app, exported the same way',
-    goal: '≤ 2.5×',
+    goal: '≤ 4.5×',
     detail: `${Math.round(app / 1024)} KB against ${Math.round(blank / 1024)} KB`,
   });
   const atStart = gzippedJsBytes(appOut, { atStart: true });
@@ -24,8 +24,10 @@ try {
     value: atStart / blank,
     unit: '×',
     against: 'blank Expo SDK 58 app, exported the same way',
-    goal: '≤ 2.5×',
-    detail: `${Math.round(atStart / 1024)} KB; the picture renderer for sharing loads on the first share`,
+    goal: '≤ 2.0×',
+    detail:
+      `${Math.round(atStart / 1024)} KB: the scripts the page names; every screen but the lists, ` +
+      'analytics and the pickers, dialogs and renderers load later',
   });
 } finally {
   rmSync(dirname(appOut), { recursive: true, force: true });

@@ -20,12 +20,12 @@ function drawnTexts(): string[] {
     .map((node) => [node.props.children].flat().join(''));
 }
 
-/** The count, abbreviation and spacer of the label whose abbreviation is `abbreviation`. */
+/** The count and abbreviation of the label whose abbreviation is `abbreviation`, and the room after it. */
 function labelParts(abbreviation: string) {
   const label = screen.getByText(abbreviation, hidden).parent;
-  const [count, unit, spacer] = label?.queryAll((node) => node.parent === label) ?? [];
+  const [count, unit] = label?.queryAll((node) => node.parent === label) ?? [];
   const style = (node: typeof count) => StyleSheet.flatten(node?.props.style) ?? {};
-  return { count: style(count), unit: style(unit), spacer: style(spacer) };
+  return { count: style(count), unit: style(unit), spacer: { width: style(label ?? undefined).marginRight } };
 }
 
 const tick = () => act(async () => jest.advanceTimersByTime(1000));

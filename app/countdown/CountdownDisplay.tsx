@@ -72,8 +72,13 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
     const tick = (now: number) => {
       const inputs = latest.current;
       const breakdown = parseCountdownString(inputs.CountdownFormat, inputs.date, new Date(now));
-      const next = heldOf(inputs, breakdown);
-      if (!sameHeld(next, heldNow.current)) {
+      const shown = heldNow.current;
+      // Most ticks find the same inputs as the last one: nothing to compare then.
+      const same =
+        inputs.CountdownFormat === shown.CountdownFormat &&
+        textColorFor(inputs.lightTheme) === shown.fontColor;
+      const next = same ? shown : heldOf(inputs, breakdown);
+      if (!sameHeld(next, shown)) {
         heldNow.current = next;
         setHeld(next);
       }
@@ -119,15 +124,15 @@ type LabelProps = {
   color: string;
 };
 
-/** A count with its abbreviation at its upper right, then a spacer. Ticks change the count alone. */
+/** A count with its abbreviation at its upper right, then the spacer's room. Ticks change the count alone. */
 const Label = memo(
   function Label({ countRef, initialCount, abbreviation, size, color }: LabelProps) {
     const sized = labelStyles[size];
     return (
-      <View style={styles.label} aria-hidden>
+      // The spacer after the label is its margin: the same room, one element fewer for each unit.
+      <View style={[styles.label, sized.spacer]} aria-hidden>
         <LiveText ref={countRef} initial={initialCount} style={[styles.text, sized.count, { color }]} />
         <Text style={[styles.text, sized.abbreviation, { color }]}>{abbreviation}</Text>
-        <View style={sized.spacer} />
       </View>
     );
   },

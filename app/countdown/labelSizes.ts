@@ -9,17 +9,17 @@ export const labelStyles = {
   big: StyleSheet.create({
     count: { fontSize: diagonalMeasure(9) },
     abbreviation: { fontSize: diagonalMeasure(3) },
-    spacer: { width: widthMeasure(2) },
+    spacer: { marginRight: widthMeasure(2) },
   }),
   medium: StyleSheet.create({
     count: { fontSize: diagonalMeasure(5.9) },
     abbreviation: { fontSize: diagonalMeasure(2.1) },
-    spacer: { width: widthMeasure(2) },
+    spacer: { marginRight: widthMeasure(2) },
   }),
   small: StyleSheet.create({
     count: { fontSize: diagonalMeasure(4) },
     abbreviation: { fontSize: diagonalMeasure(1.8) },
-    spacer: { width: widthMeasure(1) },
+    spacer: { marginRight: widthMeasure(1) },
   }),
 } as const;
 

@@ -14,6 +14,8 @@ type EventProps = {
   onOpen: (Localid: string) => void;
   /** False while the tile's tab is out of sight. */
   focusable: boolean;
+  /** False while the tile is scrolled out of sight: its countdown waits, and catches up when seen. */
+  inSight: boolean;
 };
 
 /**
@@ -21,7 +23,7 @@ type EventProps = {
  * named by what it holds, its title and then its countdown in words, so the name follows the clock
  * while the tile is drawn once: a second changes only the countdown's texts.
  */
-function EventTile({ details, style, onOpen, focusable }: EventProps) {
+function EventTile({ details, style, onOpen, focusable, inSight }: EventProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -49,6 +51,7 @@ function EventTile({ details, style, onOpen, focusable }: EventProps) {
           lightTheme={details.lightTheme}
           size="small"
           style={styles.countdown}
+          paused={!inSight}
         />
       </View>
     </TouchableOpacity>

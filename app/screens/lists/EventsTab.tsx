@@ -45,6 +45,22 @@ function useTabEvents(eventsList: readonly EventRecord[], tab: Tab): PlacedEvent
   return placed;
 }
 
+// A tile counts as in sight as soon as any of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/**
+ * Which tiles are in sight, by key; `undefined` until the list has said, and then every tile counts as
+ * in sight. The list keeps tiles mounted a few screens beyond the window; their countdowns wait.
+ */
+function useTilesInSight() {
+  const [inSight, setInSight] = useState<ReadonlySet<string>>();
+  // The list takes its viewability callback once, when it is created: it must not change.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: { key: string }[] }) => {
+    setInSight(new Set(viewableItems.map(({ key }) => key)));
+  }, []);
+  return { inSight, onViewableItemsChanged };
+}
+
 /** One list tab: a two-column grid of the tab's events. */
 export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
@@ -60,10 +76,19 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   const onAddEvent = useCallback(() => navigation.navigate('AddEvent'), [navigation]);
 
   const placed = useTabEvents(eventsList, tab);
+  const { inSight, onViewableItemsChanged } = useTilesInSight();
 
   const renderItem = useCallback<ListRenderItem<PlacedEvent>>(
-    ({ item }) => <Event details={item.event} style={tileSize} onOpen={onOpenEvent} focusable={focused} />,
-    [tileSize, onOpenEvent, focused],
+    ({ item }) => (
+      <Event
+        details={item.event}
+        style={tileSize}
+        onOpen={onOpenEvent}
+        focusable={focused}
+        inSight={inSight?.has(keyOf(item)) ?? true}
+      />
+    ),
+    [tileSize, onOpenEvent, focused, inSight],
   );
 
   return (
@@ -74,7 +99,7 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
         ) : (
           <FlatList
             data={placed}
-            // What the tiles are drawn from besides their events (the focus) changes the renderer.
+            // What the tiles are drawn from besides their events (focus, sight) changes the renderer.
             extraData={renderItem}
             keyExtractor={keyOf}
             renderItem={renderItem}
@@ -83,6 +108,8 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={5}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
           />
         )}
       </View>
