@@ -55,6 +55,20 @@ const pictures = {
       `<path d="M8.9 25.4c1.8-3.1 5.1-4.9 8.6-4.9s6.8 1.8 8.6 4.9a11.4 11.4 0 0 1-17.2 0z" fill="black"/></mask>` +
       `<circle cx="17.5" cy="17.5" r="14.6" fill="${WHITE}" mask="url(#cut)"/>`,
   ],
+  // The import screens' small icons, drawn white and tinted where they are used: a calendar file to
+  // add, and a bin that removes one.
+  'icons/file_add': [
+    20,
+    20,
+    `<path d="M5 2.5h6.5l4 4v11H5z" ${stroke(WHITE, 1.6)}/><path d="M11.5 2.5v4h4" ${stroke(WHITE, 1.6)}/>` +
+      `<path d="M10.25 9.5v5.5M7.5 12.25h5.5" ${stroke(WHITE, 1.6)}/>`,
+  ],
+  'icons/bin': [
+    22,
+    22,
+    `<path d="M4.5 6.5h13M9 6.5V4.5h4v2" ${stroke(WHITE, 1.7)}/>` +
+      `<path d="M6.5 6.5l.9 11.5h7.2l.9-11.5" ${stroke(WHITE, 1.7)}/><path d="M9.6 9.5v6M12.4 9.5v6" ${stroke(WHITE, 1.5)}/>`,
+  ],
   // The units dialog's check boxes, in the theme colour.
   'icons/checkbox_off': [
     26,

@@ -10,6 +10,8 @@ export const icons = {
   tabPerson: require('./icons/tab_person.png'),
   checkboxOn: require('./icons/checkbox_on.png'),
   checkboxOff: require('./icons/checkbox_off.png'),
+  fileAdd: require('./icons/file_add.png'),
+  bin: require('./icons/bin.png'),
 };
 
 export const images = {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../assets';
 import { logger } from '../../logging';
 import type { CalendarRecord } from '../../events';
 import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
@@ -112,7 +112,7 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
         {adding ? (
           <ActivityIndicator color={colors.white} accessibilityLabel="Adding calendar files" />
         ) : (
-          <MaterialIcons name="note-add" size={20} color={colors.white} />
+          <Image source={icons.fileAdd} style={styles.addIcon} />
         )}
         <Text style={styles.addText}>{ADD_CALENDAR_FILE}</Text>
       </Pressable>
@@ -143,6 +143,7 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
 }
 
 const styles = StyleSheet.create({
+  addIcon: { width: 20, height: 20, tintColor: colors.white },
   footer: {
     paddingHorizontal: 15,
     paddingTop: 10,

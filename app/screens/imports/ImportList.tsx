@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../assets';
 import { colors, faces } from '../../ui';
 import type { LoadState } from './useLoadOnce';
 
@@ -43,7 +43,7 @@ export function ImportRow({ title, info, label, onPress, remove }: ImportRowProp
           onPress={remove.onPress}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
-          <MaterialIcons name="delete-outline" size={22} color={colors.mutedIcon} />
+          <Image source={icons.bin} style={styles.removeIcon} />
         </Pressable>
       )}
     </View>
@@ -120,6 +120,7 @@ function Separator() {
 const black = '#000000';
 
 const styles = StyleSheet.create({
+  removeIcon: { width: 22, height: 22, tintColor: colors.mutedIcon },
   page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
   spinner: { marginTop: 20 },
