@@ -13,7 +13,7 @@ async function draw(uri: string) {
 }
 
 describe('EventBackground', () => {
-  it.each(['transparent', 'collection/07', 'file:///docs/pictures/a.jpg'])(
+  it.each(['collection/07', 'file:///docs/pictures/a.jpg'])(
     'fills with the colour and covers it with the picture of %p, children on top',
     async (uri) => {
       await draw(uri);
@@ -29,7 +29,7 @@ describe('EventBackground', () => {
     expect(screen.getByTestId('bg-picture').props.source).toEqual({ uri: 'file:///docs/pictures/a.jpg' });
   });
 
-  it.each(['collection/99', '17', ''])('draws the colour alone for the unknown name %p', async (uri) => {
+  it.each(['transparent', 'collection/99', '17', ''])('draws the colour alone for %p', async (uri) => {
     await draw(uri);
     expect(screen.queryByTestId('bg-picture')).toBeNull();
     expect(screen.getByTestId('bg')).toHaveStyle({ backgroundColor: '#123456' });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PictureReference } from '../events';
+import { TRANSPARENT_PICTURE, type PictureReference } from '../events';
 import { useStoredPictureUri } from '../platform/pictureStore';
 import { backgroundPictureFor } from './backgrounds';
 
@@ -28,7 +28,10 @@ export function EventBackground({
 
   const source =
     picture.kind === 'packaged' ? picture.source : storedUri !== undefined ? { uri: storedUri } : undefined;
-  const showPicture = source !== undefined && failedUri !== backgroundImage.uri;
+  // The transparent picture only lets the colour show through: the colour alone draws the same, with
+  // one picture less to load and lay out on every tile of a plain colour.
+  const showPicture =
+    source !== undefined && failedUri !== backgroundImage.uri && backgroundImage.uri !== TRANSPARENT_PICTURE;
 
   return (
     <View style={[styles.area, style, { backgroundColor }]} testID={testID}>
