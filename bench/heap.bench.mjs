@@ -20,7 +20,6 @@ async function overTime(browser, url, events) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const readings = {};
-  let tiles = 0;
   for (let seconds = STEP_MS / 1000; seconds <= LAST_S; seconds += STEP_MS / 1000) {
     await page.clock.runFor(STEP_MS);
     if (!READ_AT_S.includes(seconds)) continue;
@@ -30,8 +29,9 @@ async function overTime(browser, url, events) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
     readings[seconds] = { heap: usedSize, nodes, listeners: jsEventListeners };
-    tiles = await page.getByTestId('event-tile').count();
   }
+  // Only now: Playwright's first look into the page brings in its own script and listeners.
+  const tiles = await page.getByTestId('event-tile').count();
   await page.close();
   return { readings, tiles };
 }
