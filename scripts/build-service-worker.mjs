@@ -24,7 +24,9 @@ const { count, size, warnings } = await generateSW({
   navigateFallback: '/index.html',
   // A new version takes over as soon as it is installed, so the next start (a reload included) runs it.
   // Waiting instead would keep the old one until every window of the app is closed, which an installed
-  // app rarely is; the page already open keeps the code it loaded, and the one bundle is loaded at start.
+  // app rarely is; the page already open keeps the code it loaded. Screens whose code it has not loaded
+  // yet fetch it when first shown: one asked for after a new version took over says it could not be
+  // loaded, and a reload brings the new version.
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
