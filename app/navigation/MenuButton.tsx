@@ -1,11 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { icons } from '../assets';
+import { useReducedMotion } from '../platform/motion';
 import { connectScreen, type ConnectedProps } from '../store';
 import { colors, faces, IconButton } from '../ui';
+import { MainMenuRenderer, MenuInPlace } from './MainMenuRenderer';
 import { menuKeyAction } from './menuKeys';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -27,6 +29,7 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   const options = useRef<(OptionHandle | null)[]>([]);
   const focused = useRef(0);
   const [open, setOpen] = useState(false);
+  const reduceMotion = useReducedMotion();
 
   const focusOption = (index: number) => {
     focused.current = index;
@@ -50,6 +53,8 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   return (
     <Menu
       ref={menu}
+      renderer={MainMenuRenderer}
+      rendererProps={{ reduceMotion }}
       onSelect={(route: MenuRoute) => navigation.navigate(route)}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
@@ -95,7 +100,7 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   );
 }
 
-/** The open menu's options; they exist only while it is open, so mounting is the moment it shows. */
+/** The open menu's options; they exist only while it is open, so mounting in place is the moment it shows. */
 function MenuList({
   onKeyDown,
   onShown,
@@ -106,7 +111,10 @@ function MenuList({
   children: ReactNode;
 }) {
   const shown = useRef(onShown);
-  useEffect(() => shown.current(), []);
+  const inPlace = useContext(MenuInPlace);
+  useEffect(() => {
+    if (inPlace) shown.current();
+  }, [inPlace]);
   return (
     <View role="menu" aria-label="Main menu" onKeyDown={onKeyDown}>
       {children}
