@@ -127,8 +127,13 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
             .end(reply.text);
         }
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        // A client that gave up, or a fake that stopped, must not leave the late answer pending.
+        const late = setTimeout(send, reply.delayMs);
+        response.on('close', () => clearTimeout(late));
+      } else {
+        send();
+      }
     });
   });
 
