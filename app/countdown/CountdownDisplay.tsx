@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectedUnits, type CountdownFormat } from '../events';
+import { useLatestCallback } from '../lib';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
 import { labelSize, labelStyles, type LabelSize } from './labelSizes';
@@ -54,14 +55,11 @@ function tick({ date, CountdownFormat: format, lightTheme }: CountdownDisplayPro
  */
 export function CountdownDisplay(props: CountdownDisplayProps) {
   const [state, setState] = useState(() => initialState(props.CountdownFormat, props.lightTheme));
-  const latest = useRef(props);
+  const onTick = useLatestCallback(() => setState(tick(props)));
   useEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    const renderInterval = setInterval(() => setState(tick(latest.current)), TICK_MS);
+    const renderInterval = setInterval(onTick, TICK_MS);
     return () => clearInterval(renderInterval);
-  }, []);
+  }, [onTick]);
 
   const size = labelSize(props.size, state.countTrueLabels);
   return (

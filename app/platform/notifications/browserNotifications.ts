@@ -1,3 +1,4 @@
+import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
 import { setTimeoutAt } from './longTimeout';
@@ -55,8 +56,8 @@ export function createBrowserNotifications({
   const changedEarly = new Set<string>();
   let restored = false;
   let permissionAsked = false;
-  let writeWaiting = false;
-  let writes: Promise<void>;
+  // The start-up read first, then every write, each taking the newest set when it runs.
+  const storage = createSerialQueue((error) => logger.warn('notifications: storage task failed', error));
 
   function show(alert: Alert): void {
     if (!api) {
@@ -99,25 +100,19 @@ export function createBrowserNotifications({
     timers.set(alert.id, stop);
   }
 
-  // Writes run one after another, after the start-up read, each taking the newest set.
-  function save(): void {
-    if (writeWaiting) return;
-    writeWaiting = true;
-    writes = writes.then(async () => {
-      writeWaiting = false;
-      const stored: StoredAlert[] = [...pending.values()].map((alert) => ({
-        id: alert.id,
-        title: alert.title,
-        message: alert.message,
-        date: alert.date.toISOString(),
-      }));
-      try {
-        await store.setItem(PENDING_ALERTS_KEY, JSON.stringify(stored));
-      } catch (error) {
-        logger.warn('notifications: could not keep the pending alerts', error);
-      }
-    });
-  }
+  const save = storage.coalescing(async () => {
+    const stored: StoredAlert[] = [...pending.values()].map((alert) => ({
+      id: alert.id,
+      title: alert.title,
+      message: alert.message,
+      date: alert.date.toISOString(),
+    }));
+    try {
+      await store.setItem(PENDING_ALERTS_KEY, JSON.stringify(stored));
+    } catch (error) {
+      logger.warn('notifications: could not keep the pending alerts', error);
+    }
+  });
 
   function askPermissionOnce(): void {
     if (permissionAsked) return;
@@ -139,30 +134,32 @@ export function createBrowserNotifications({
     );
   }
 
-  writes = store
-    .getItem(PENDING_ALERTS_KEY)
-    .then(readStoredAlerts)
-    .then(
-      (stored) => {
-        let dropped = false;
-        for (const alert of stored) {
-          if (changedEarly.has(alert.id)) continue;
-          const late = now() - alert.date.getTime();
-          if (late < 0) {
-            pending.set(alert.id, alert);
-            arm(alert);
-            continue;
+  storage.add(() =>
+    store
+      .getItem(PENDING_ALERTS_KEY)
+      .then(readStoredAlerts)
+      .then(
+        (stored) => {
+          let dropped = false;
+          for (const alert of stored) {
+            if (changedEarly.has(alert.id)) continue;
+            const late = now() - alert.date.getTime();
+            if (late < 0) {
+              pending.set(alert.id, alert);
+              arm(alert);
+              continue;
+            }
+            dropped = true;
+            if (late <= MISSED_ALERT_GRACE_MS) show(alert);
           }
-          dropped = true;
-          if (late <= MISSED_ALERT_GRACE_MS) show(alert);
-        }
-        if (dropped) save();
-      },
-      (error: unknown) => logger.warn('notifications: the pending alerts could not be read', error),
-    )
-    .then(() => {
-      restored = true;
-    });
+          if (dropped) save();
+        },
+        (error: unknown) => logger.warn('notifications: the pending alerts could not be read', error),
+      )
+      .then(() => {
+        restored = true;
+      }),
+  );
 
   function noteEarlyChange(id: string): void {
     if (!restored) changedEarly.add(id);

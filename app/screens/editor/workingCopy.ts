@@ -51,25 +51,3 @@ export function editorLayout(
   const rowHeight = windowHeight / rowsPerWindow;
   return { rowHeight, pictureHeight: pictureRows * rowHeight - statusBarHeight };
 }
-
-/**
- * A black-to-transparent shade whose line may start or end outside the area, cut to the part that
- * lies inside it, so every platform draws it the same (the web's gradients follow only the direction).
- * Positions are fractions of the area's height from its top.
- */
-export function shadeInside(
-  start: number,
-  end: number,
-  blackUntil: number,
-): { colors: [string, string]; locations: [number, number] } {
-  const solid = start + (end - start) * blackUntil;
-  // Darkness falls evenly from 1 at `solid` to 0 at `end`.
-  const darknessAt = (y: number) => Math.min(1, Math.max(0, (y - end) / (solid - end)));
-  const edge = end < start ? 1 : 0;
-  const alpha = Math.round(darknessAt(edge) * 1000) / 1000;
-  const black = `rgba(0, 0, 0, ${alpha})`;
-  const clear = 'rgba(0, 0, 0, 0)';
-  return end < start
-    ? { colors: [clear, black], locations: [end, 1] }
-    : { colors: [black, clear], locations: [0, end] };
-}
