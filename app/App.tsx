@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { getDeviceInfo } from './platform/deviceInfo';
 import { keyValueStore } from './platform/keyValueStore';
 import { notifications } from './platform/notifications';
@@ -18,8 +19,10 @@ export default function App() {
   // Before the first drawing, once per start.
   useState(initBrioAnalytics);
   return (
-    <Provider store={appStore}>
-      <Root />
-    </Provider>
+    <ErrorBoundary>
+      <Provider store={appStore}>
+        <Root />
+      </Provider>
+    </ErrorBoundary>
   );
 }
