@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-nati
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { icons } from '../assets';
+import { useLatestCallback } from '../lib';
 import { useReducedMotion } from '../platform/motion';
 import { connectScreen, type ConnectedProps } from '../store';
 import { colors, faces, IconButton } from '../ui';
@@ -110,11 +111,11 @@ function MenuList({
   onShown: () => void;
   children: ReactNode;
 }) {
-  const shown = useRef(onShown);
+  const shown = useLatestCallback(onShown);
   const inPlace = useContext(MenuInPlace);
   useEffect(() => {
-    if (inPlace) shown.current();
-  }, [inPlace]);
+    if (inPlace) shown();
+  }, [inPlace, shown]);
   return (
     <View role="menu" aria-label="Main menu" onKeyDown={onKeyDown}>
       {children}

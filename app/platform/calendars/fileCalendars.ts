@@ -1,6 +1,7 @@
+import type { CalendarRecord } from '../../events';
 import { logger } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore/types';
-import type { CalendarRecord, Calendars } from './types';
+import type { KeyValueStore } from '../keyValueStore';
+import type { Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
 export const CALENDAR_FILE_SOURCE = 'Calendar file';

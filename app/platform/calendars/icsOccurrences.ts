@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
+import type { CalendarEventRecord } from '../../events';
 import { readIcsEvents } from './icsEvents';
-import type { CalendarEventRecord } from './types';
 import { ianaZoneFor, wallTimeToInstant } from './zones';
 
 // Guards against rules such as FREQ=SECONDLY from a distant start, which would never reach the window.

@@ -2,20 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UNITS, type CountdownFormat } from '../../events';
 import { ModalLayer } from '../../platform/modalLayer';
 import { useReducedMotion } from '../../platform/motion';
-import type { CountdownFormat, UnitName } from '../../store';
-import { colors } from '../../ui';
-
-const UNIT_ROWS: readonly { title: string; unit: UnitName }[] = [
-  { title: 'Years', unit: 'years' },
-  { title: 'Months', unit: 'months' },
-  { title: 'Weeks', unit: 'weeks' },
-  { title: 'Days', unit: 'days' },
-  { title: 'Hours', unit: 'hours' },
-  { title: 'Minutes', unit: 'minutes' },
-  { title: 'Seconds', unit: 'seconds' },
-];
+import { colors, spaceToggles } from '../../ui';
 
 export const UNITS_DIALOG_MS = 200;
 
@@ -68,13 +58,14 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
           style={[styles.box, !reduceMotion && { transform: [{ scale }] }]}
           testID="units-dialog"
         >
-          {UNIT_ROWS.map(({ title, unit }) => (
+          {UNITS.map(({ title, name: unit }) => (
             <Pressable
               key={unit}
               role="checkbox"
               aria-checked={format[unit]}
               accessibilityLabel={title}
               onPress={() => onSwitch(title)}
+              onKeyDown={spaceToggles(() => onSwitch(title))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`unit-${unit}`}
             >

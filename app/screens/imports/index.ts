@@ -20,17 +20,8 @@ export {
 } from './holidayClient';
 export { holidayDateRange, holidayDay, holidayDayText, serviceDateText } from './holidayDates';
 export { prefillFromCalendarEvent, prefillFromHoliday } from './prefill';
-export {
-  isCountryRecord,
-  isHolidayRecord,
-  type CountryRecord,
-  type HolidayDate,
-  type HolidayRecord,
-} from './records';
-export type { CalendarEventRecord, CalendarRecord } from '../../platform/calendars';
 export { Calendars, ADD_CALENDAR_FILE, NO_CALENDARS, NO_CALENDAR_FILES, skippedText } from './Calendars';
 export { CalendarEvents, NO_CALENDAR_EVENTS } from './CalendarEvents';
 export { HolidaysCountries, NO_COUNTRIES } from './HolidaysCountries';
 export { HolidaysEvents, NO_HOLIDAYS } from './HolidaysEvents';
 export { TRY_AGAIN } from './ImportList';
-export { ImportSourcesProvider, type ImportSources } from './importSources';
