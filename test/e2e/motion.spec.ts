@@ -46,7 +46,8 @@ async function recordMotion(page: Page): Promise<() => Promise<string[]>> {
 async function openEveryLayer(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Main menu' }).click();
-  await expect(page.getByRole('menuitem', { name: 'About Us' })).toBeVisible();
+  // Focused once the menu is drawn in place, not in the copy the popup first measures out of sight.
+  await expect(page.getByRole('menuitem', { name: 'Import from my calendar' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 
