@@ -36,7 +36,6 @@ function ShareDialog({ share }: { share: OpenShare }) {
     <ModalLayer
       visible
       transparent
-      animationType="fade"
       onRequestClose={shareDialogState.close}
       aria-labelledby={TITLE_ID}
       testID="share-dialog"
