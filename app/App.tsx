@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { getDeviceInfo } from './platform/deviceInfo';
-import { keyValueStore } from './platform/keyValueStore';
+import { keyValueStore, sideStore } from './platform/keyValueStore';
 import { notifications } from './platform/notifications';
 import Root from './Root';
 import { sharedAnalytics } from './sdk';
 import { createAppStore } from './store';
 
-export const appStore = createAppStore({ keyValueStore, notifications });
+export const appStore = createAppStore({ keyValueStore, sideStore, notifications });
 
 function initBrioAnalytics(): void {
   sharedAnalytics.BrioAnalytics.setDeviceInfo(getDeviceInfo());

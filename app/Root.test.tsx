@@ -24,8 +24,7 @@ describe('Root', () => {
       </Provider>,
     );
     await act(() => store.whenIdle());
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(read).toHaveBeenCalledWith(EVENTS_LIST_KEY);
+    expect(read.mock.calls.filter(([key]) => key === EVENTS_LIST_KEY)).toHaveLength(1);
     expect(await screen.findByText('Stored one')).toBeOnTheScreen();
   });
 });

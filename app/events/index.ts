@@ -1,6 +1,15 @@
 // The app's domain: the event record, its stored form, the countdown units, picture references and
 // the records events are imported from. Imports nothing of the app, so every layer may build on it.
-export { copyEvent, makeLocalid, makeNewEvent, ONE_DAY_MS, THEME_COLOR, type Event } from './event';
+export {
+  copyEvent,
+  freeLocalid,
+  makeLocalid,
+  makeNewEvent,
+  ONE_DAY_MS,
+  sameEvent,
+  THEME_COLOR,
+  type Event,
+} from './event';
 export {
   isCountryRecord,
   isHolidayRecord,
@@ -14,13 +23,20 @@ export { isRecord } from './isRecord';
 export { COLLECTION_PICTURES, TRANSPARENT_PICTURE, type PictureReference } from './pictures';
 export {
   fromStoredEvent,
-  parseEventsList,
   serializeCopiedList,
   serializeEventsList,
   toStoredEvent,
-  type ParsedEventsList,
   type StoredEvent,
 } from './storedForm';
+export {
+  parseEventsList,
+  readStoredList,
+  storedListText,
+  storedRecordOf,
+  type ParsedEventsList,
+  type StoredList,
+  type StoredRecord,
+} from './storedList';
 export {
   copyCountdownFormat,
   countdownFormatOf,

@@ -3,6 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import type { EventsListAction } from './actions';
 import { createEffects, type StoreDependencies } from './effects';
 import { eventsListReducer, type AppState } from './reducer';
+import { storageStatusReducer } from './storageStatus';
 
 export type AppStore = Store<AppState, EventsListAction> & {
   whenIdle(): Promise<void>;
@@ -13,7 +14,7 @@ export type AppStore = Store<AppState, EventsListAction> & {
 export function createAppStore(dependencies: StoreDependencies): AppStore {
   const effects = createEffects(dependencies);
   const store = createStore(
-    combineReducers({ reducers: eventsListReducer }),
+    combineReducers({ reducers: eventsListReducer, storage: storageStatusReducer }),
     applyMiddleware(effects.middleware),
   ) as Store<AppState, EventsListAction>;
   // A tap on an alert (the one that launched the app among them) needs the stored list to find its event.

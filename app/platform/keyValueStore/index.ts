@@ -1,13 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './types';
+import { serialUpdate } from './serialUpdate';
+import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
 
-export type { KeyValueStore } from './types';
+export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
 
-// AsyncStorage keeps keys as they stand on every platform (localStorage on the web).
-export const keyValueStore: KeyValueStore = {
+// The phone's store fails a full disk in its own words; the app knows it by one name everywhere.
+async function namingFullStorage<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (/disk is full|out of space|no space|quota/i.test(message)) {
+      throw Object.assign(new Error(message), { name: 'QuotaExceededError' });
+    }
+    throw error;
+  }
+}
+
+const plain: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  setItem: (key, value) => namingFullStorage(AsyncStorage.setItem(key, value)),
   removeItem: (key) => AsyncStorage.removeItem(key),
   getAllKeys: () => AsyncStorage.getAllKeys(),
 };
+
+// AsyncStorage keeps keys as they stand. The app is its only writer on a phone, so a change in turn
+// is atomic and nobody else's change is ever to be watched for.
+export const keyValueStore: SharedKeyValueStore = {
+  ...plain,
+  update: serialUpdate(plain),
+  watch: () => () => {},
+  keepPersistently: () => {},
+};
+
+/** Room for what is not the events list (backups, changes waiting to be saved): the same store here. */
+export const sideStore: AtomicKeyValueStore = keyValueStore;

@@ -1,0 +1,29 @@
+import type { KeyValueStore, TextChange } from './types';
+
+/**
+ * Read-modify-writes of a store that has no other writer: one at a time in this process, so a
+ * change always starts from the text the previous one left.
+ */
+export function serialUpdate(
+  store: KeyValueStore,
+): (key: string, change: TextChange) => Promise<string | null> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (key, change) => {
+    const run = tail.then(() => readChangeWrite(store, key, change));
+    tail = run.catch(() => {});
+    return run;
+  };
+}
+
+/** One read, one change and, when the text differs, one write. */
+export async function readChangeWrite(
+  store: KeyValueStore,
+  key: string,
+  change: TextChange,
+): Promise<string | null> {
+  const current = await store.getItem(key);
+  const next = await change(current);
+  if (next === undefined || next === current) return current;
+  await store.setItem(key, next);
+  return next;
+}
