@@ -6,20 +6,32 @@ import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
 import { AppNavigator, type RootStackParamList } from '../app/navigation';
-import { addEventToEventsList, createAppStore } from '../app/store';
+import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../app/store';
 import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
 
 export type RenderAppOptions = {
   /** Wraps the app, e.g. in a provider that hands screens test doubles. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /** A stored list the app reads at start, as Root would have it read, before the events given. */
+  storedText?: string;
 };
 
 const Bare = ({ children }: { children: ReactNode }) => children;
 
 /** The whole navigation over a real store holding `events`, with a handle on the current route. */
-export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare }: RenderAppOptions = {}) {
+export async function renderApp(
+  events: Event[] = [],
+  { wrapper: Wrapper = Bare, storedText }: RenderAppOptions = {},
+) {
   const notifications = new RecordingNotifications();
-  const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
+  const keyValueStore = new MemoryKeyValueStore(
+    storedText === undefined ? {} : { [EVENTS_LIST_KEY]: storedText },
+  );
+  const store = createAppStore({ keyValueStore, notifications });
+  if (storedText !== undefined) {
+    store.dispatch(loadEventsListFromDB());
+    await store.whenIdle();
+  }
   events.forEach((event) => store.dispatch(addEventToEventsList(event)));
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
@@ -39,5 +51,5 @@ export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare 
   const menuLayer = screen.root;
   if (!menuLayer) throw new Error('the app drew nothing');
   await fireEvent(menuLayer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  return { store, notifications, navigation, currentRoute };
+  return { store, keyValueStore, notifications, navigation, currentRoute };
 }

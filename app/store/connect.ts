@@ -1,5 +1,5 @@
-import { useMemo, type ComponentType } from 'react';
-import { connect, useDispatch, useSelector } from 'react-redux';
+import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { connect, useDispatch, useStore } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
 import { deleteUnreadableEvents, retrySavingEvents, screenActions, type ScreenActions } from './actions';
@@ -23,11 +23,13 @@ export function connectScreen<P extends ConnectedProps>(
   >;
 }
 
-const selectStorage = (appState: AppState) => appState.storage;
-
-/** How the stored list stands: a change not saved, records that cannot be read. */
+/**
+ * How the stored list stands: a change not saved, records that cannot be read. Read from the store
+ * itself, as a connected screen above tells its children of changes only to what it maps.
+ */
 export function useStorageStatus(): StorageStatus {
-  return useSelector(selectStorage);
+  const store = useStore<AppState>();
+  return useSyncExternalStore(store.subscribe, () => store.getState().storage);
 }
 
 /** What the user can do about it: try saving again, delete the records that cannot be read. */

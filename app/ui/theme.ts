@@ -16,6 +16,8 @@ export const colors = {
   tileVeil: 'rgba(0, 0, 0, 0.2)',
   overlay: 'rgba(0, 0, 0, 0.6)',
   mutedIcon: '#6b6b6b',
+  // A band that says something needs the user: warm, yet dark text stays far above AA on it.
+  notice: '#fdecc8',
 } as const;
 
 /** Font family names, registered when the fonts load. */

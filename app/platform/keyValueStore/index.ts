@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { serialUpdate } from './serialUpdate';
 import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
 
+/** How the app names this store to the user. */
+export const STORAGE_NAME = "this device's storage";
+
 export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
 
 // The phone's store fails a full disk in its own words; the app knows it by one name everywhere.

@@ -2,6 +2,9 @@ import { indexedDbTexts } from './indexedDbTexts';
 import { lockedUpdate } from './lockedUpdate';
 import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
 
+/** How the app names this store to the user. */
+export const STORAGE_NAME = "this browser's storage";
+
 export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
 
 const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
