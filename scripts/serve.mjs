@@ -52,11 +52,14 @@ async function fileFor(urlPath) {
 
 const server = createServer(async (request, response) => {
   const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  // A path that is no file of the export, one that cannot even be decoded included, gets the app,
+  // which opens its lists for an address it does not know.
+  const appPage = extname(urlPath) ? undefined : join(root, 'index.html');
   let path;
   try {
-    path = (await fileFor(urlPath)) ?? (extname(urlPath) ? undefined : join(root, 'index.html'));
+    path = (await fileFor(urlPath)) ?? appPage;
   } catch {
-    path = undefined;
+    path = appPage;
   }
   if (!path) {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');

@@ -11,6 +11,7 @@ export {
   type Event,
 } from './event';
 export {
+  isCalendarEventRecord,
   isCountryRecord,
   isHolidayRecord,
   type CalendarEventRecord,

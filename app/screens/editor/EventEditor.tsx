@@ -31,7 +31,7 @@ import {
   windowSize,
 } from '../../ui';
 import { UnitsDialog } from './UnitsDialog';
-import { editorLayout, switchFlag, withPickedDate, type EditorMode } from './workingCopy';
+import { editorLayout, hasName, switchFlag, withPickedDate, type EditorMode } from './workingCopy';
 
 export const TITLE_REQUIRED = 'Event name is required';
 export const DELETE_QUESTION = 'Are you sure?';
@@ -112,7 +112,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
 
   const save = useLatestCallback(() => {
     if (finished.current) return;
-    if (event.title === '') {
+    if (!hasName(event)) {
       dialog.show({ title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false });
       return;
     }

@@ -1,15 +1,24 @@
-import { makeNewEvent, UNITS, type Event } from '../../events';
+import { isCalendarEventRecord, isHolidayRecord, makeNewEvent, UNITS, type Event } from '../../events';
 import type { AddEventParams } from '../../navigation';
 import { prefillFromCalendarEvent, prefillFromHoliday } from '../imports';
 
 export type EditorMode = 'add' | 'edit';
 
-/** A new event's working copy, made from the clock of the opening and filled in from an import. */
+/**
+ * A new event's working copy, made from the clock of the opening and filled in from an import. A
+ * record that is not what an import screen hands over is left unused, wherever it came from.
+ */
 export function newWorkingCopy(params: AddEventParams, now: Date): Event {
   let event = makeNewEvent(now);
-  if (params?.HolidayEvent) event = prefillFromHoliday(event, params.HolidayEvent);
-  if (params?.CalendarEvent) event = prefillFromCalendarEvent(event, params.CalendarEvent);
+  if (isHolidayRecord(params?.HolidayEvent)) event = prefillFromHoliday(event, params.HolidayEvent);
+  if (isCalendarEventRecord(params?.CalendarEvent))
+    event = prefillFromCalendarEvent(event, params.CalendarEvent);
   return event;
+}
+
+/** Whether the copy may be saved: its title is a text, and not the empty one (blanks are a name). */
+export function hasName(event: Event): boolean {
+  return typeof event.title === 'string' && event.title !== '';
 }
 
 const FLAG_SWITCHES = { Alert: 'alert', Repeat: 'repeat', LightTheme: 'lightTheme' } as const;
