@@ -182,7 +182,9 @@ export function createEffects({
     const state = store.getState();
     if (!sameList(events, state.reducers.eventsList)) store.dispatch(eventsListLoaded(events));
     const status = {
+      // Changes wait while a save is under way too; only a failed look at the list counts here.
       problem,
+      waiting: problem ? pending.length : 0,
       unreadable: (stored ?? []).flatMap((record) =>
         record.event ? [] : [{ text: record.text, title: record.title }],
       ),
@@ -198,14 +200,18 @@ export function createEffects({
   function load(): void {
     if (loadRequested) return;
     loadRequested = true;
+    // The list first, so it shows at once; then what earlier starts left: old backups to move, and
+    // changes a full storage refused, which are saved now.
+    requestSync();
+    queue.add(markLoaded);
     queue.add(async () => {
       await backups.carryOverFrom(keyValueStore);
       const known = new Set(pending.map((change) => change.id));
       const left = (await journal.takeOver()).filter((change) => !known.has(change.id));
+      if (left.length === 0) return;
       pending = [...left, ...pending];
+      requestSync();
     });
-    requestSync();
-    queue.add(markLoaded);
     // Another tab's change: read the list as it now stands.
     keyValueStore.watch(EVENTS_LIST_KEY, requestSync);
   }

@@ -8,8 +8,10 @@ export type StorageProblem = 'full' | 'failed' | 'unreadable';
 export type UnreadableRecord = { text: string; title: string | undefined };
 
 export type StorageStatus = {
-  /** Set while some change is not saved; the changes stay on screen and are tried again. */
+  /** Why the last look at the stored list failed; the changes stay on screen and are tried again. */
   problem: StorageProblem | undefined;
+  /** How many changes wait to be saved. */
+  waiting: number;
   unreadable: UnreadableRecord[];
 };
 
@@ -20,7 +22,7 @@ export function storageStatusChanged(status: StorageStatus): StorageStatusChange
   return { type: 'storageStatusChanged', status };
 }
 
-export const initialStorageStatus: StorageStatus = { problem: undefined, unreadable: [] };
+export const initialStorageStatus: StorageStatus = { problem: undefined, waiting: 0, unreadable: [] };
 
 export function storageStatusReducer(
   state: StorageStatus = initialStorageStatus,
@@ -32,6 +34,7 @@ export function storageStatusReducer(
 export function sameStatus(a: StorageStatus, b: StorageStatus): boolean {
   return (
     a.problem === b.problem &&
+    a.waiting === b.waiting &&
     a.unreadable.length === b.unreadable.length &&
     a.unreadable.every((record, i) => record.text === b.unreadable[i]!.text)
   );
