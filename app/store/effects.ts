@@ -57,11 +57,12 @@ function sameList(a: readonly Event[], b: readonly Event[]): boolean {
   return a.length === b.length && a.every((event, i) => sameEvent(event, b[i]!));
 }
 
-function problemOf(error: unknown, readDone: boolean): StorageProblem {
+/** Why a save failed; `listRead`: the failure came after the list was read, or before reading it. */
+function problemOf(error: unknown, listRead: boolean): StorageProblem {
   const name = (error as { name?: unknown } | null)?.name;
   if (name === 'QuotaExceededError') return 'full';
   // Waiting too long for another tab's turn is a failed write, not an unreadable list.
-  return readDone || name === 'TimeoutError' ? 'failed' : 'unreadable';
+  return listRead || name === 'TimeoutError' ? 'failed' : 'unreadable';
 }
 
 /**
@@ -141,10 +142,19 @@ export function createEffects({
   async function sync(): Promise<void> {
     await dropChangesSavedElsewhere();
     const batch = pending.slice();
+    // Out of the journal before they are saved, never after: a journal that still held a saved
+    // change would have the next start make it again (an event deleted since would come back).
+    const journaled = batch.filter((change) => change.journaled);
     let read: StoredRecord[] | undefined;
     let written: StoredRecord[] | undefined;
     let refused: PendingChange[] = [];
+    let reading = false;
     try {
+      if (journaled.length > 0) {
+        await journal.forget(journaled.map((change) => change.id));
+        for (const change of journaled) change.journaled = false;
+      }
+      reading = true;
       const text = await keyValueStore.update(EVENTS_LIST_KEY, async (current) => {
         const list = listOf(current);
         const keptAside = await backUpUnreadable(current, list);
@@ -158,12 +168,10 @@ export function createEffects({
       if (written) lastRead = { text, list: { records: written } };
       const saved = new Set(batch);
       pending = pending.filter((change) => !saved.has(change));
-      const journaled = batch.filter((change) => change.journaled).map((change) => change.id);
-      if (journaled.length > 0) await journal.forget(journaled);
       problem = undefined;
     } catch (error) {
       if (read) stored = read;
-      problem = problemOf(error, read !== undefined);
+      problem = problemOf(error, !reading || read !== undefined);
       logger.warn('events list: not saved; the changes stay and are tried again with the next one', error);
       const dropped = new Set(refused);
       pending = pending.filter((change) => !dropped.has(change));

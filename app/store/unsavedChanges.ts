@@ -104,13 +104,10 @@ export class UnsavedChanges {
     }
   }
 
+  /** Takes these out before they are saved; fails, and they must wait, when the journal cannot be changed. */
   async forget(ids: readonly string[]): Promise<void> {
     const gone = new Set(ids);
-    try {
-      await this.edit((entries) => entries.filter((entry) => !gone.has(entry.id)));
-    } catch (error) {
-      logger.warn('events list: could not clear the saved changes from the journal', error);
-    }
+    await this.edit((entries) => entries.filter((entry) => !gone.has(entry.id)));
   }
 
   private async edit(change: (entries: Entry[]) => Entry[]): Promise<void> {
