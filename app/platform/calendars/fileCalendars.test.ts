@@ -6,6 +6,7 @@ import * as fc from 'fast-check';
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
+import { inProcessReader } from './calendarFileReader';
 import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
 import { occurrencesInFile } from './icsOccurrences';
 
@@ -20,7 +21,7 @@ afterEach(() => setLogTransport(undefined));
 function setup() {
   const store = new MemoryKeyValueStore();
   let n = 0;
-  const make = () => createFileCalendars(store, () => `id${++n}`);
+  const make = () => createFileCalendars(store, { read: inProcessReader, makeId: () => `id${++n}` });
   return { store, calendars: make(), reload: make };
 }
 
@@ -35,8 +36,16 @@ describe('calendars from opened files', () => {
       name: 'me.ics',
       text: fixture('personal-lf-bom.ics'),
     });
-    expect(work).toEqual({ calendar: { id: 'id1', title: 'Work', source: 'Calendar file' }, skipped: 0 });
-    expect(personal).toEqual({ calendar: { id: 'id2', title: 'me', source: 'Calendar file' }, skipped: 1 });
+    expect(work).toEqual({
+      calendar: { id: 'id1', title: 'Work', source: 'Calendar file' },
+      skipped: 0,
+      unknownZones: 0,
+    });
+    expect(personal).toEqual({
+      calendar: { id: 'id2', title: 'me', source: 'Calendar file' },
+      skipped: 1,
+      unknownZones: 0,
+    });
 
     const again = reload();
     expect(await again.getCalendars()).toEqual([work.calendar, personal.calendar]);
@@ -79,7 +88,7 @@ describe('calendars from opened files', () => {
       removeItem: (key) => store.removeItem(key),
       getAllKeys: () => store.getAllKeys(),
     };
-    const calendars = createFileCalendars(full, () => 'id1');
+    const calendars = createFileCalendars(full, { read: inProcessReader, makeId: () => 'id1' });
     await expect(
       calendars.files!.addCalendarFile({ name: 'work.ics', text: fixture('weekly-berlin.ics') }),
     ).rejects.toThrow('"work.ics" could not be kept');

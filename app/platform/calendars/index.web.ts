@@ -1,12 +1,18 @@
 import { keyValueStore } from '../keyValueStore';
 import { createFileCalendars } from './fileCalendars';
 import { pickCalendarFiles } from './filePicker';
+import { indexedDbTexts } from './indexedDbTexts';
 import type { Calendars } from './types';
+import { workerFileReader } from './workerFileReader';
 
 export type * from './types';
 
-// Browsers have no calendars to read: the user opens .ics files instead, kept in the app's store.
-const fileCalendars = createFileCalendars(keyValueStore);
+// Browsers have no calendars to read: the user opens .ics files instead. They are kept in IndexedDB,
+// out of the events' room in localStorage, where earlier versions kept them; a web worker reads them.
+const fileCalendars = createFileCalendars(indexedDbTexts('DaylumeCalendars', 'files'), {
+  read: workerFileReader,
+  carryOverFrom: keyValueStore,
+});
 
 export const calendars: Calendars = {
   ...fileCalendars,

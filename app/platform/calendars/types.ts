@@ -24,6 +24,8 @@ export type AddedCalendarFile = {
   calendar: CalendarRecord;
   /** Events of the file that could not be read (no start, unreadable lines). */
   skipped: number;
+  /** Events whose time zone could not be read: placed in the calendar's own zone, else as local time. */
+  unknownZones: number;
 };
 
 /**

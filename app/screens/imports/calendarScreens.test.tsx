@@ -13,6 +13,7 @@ import {
   NO_CALENDAR_EVENTS,
   NO_CALENDARS,
   skippedText,
+  unknownZonesText,
   TRY_AGAIN,
 } from '.';
 
@@ -102,8 +103,8 @@ describe('calendar files', () => {
     calendars.calendarList = [work];
     const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
     const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
-    files.results.set('family.ics', { calendar: family, skipped: 2 });
-    files.results.set('trips.ics', { calendar: trips, skipped: 0 });
+    files.results.set('family.ics', { calendar: family, skipped: 2, unknownZones: 3 });
+    files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
     files.picked = [
       { name: 'family.ics', text: '' },
       { name: 'notes.txt', text: '' },
@@ -116,6 +117,7 @@ describe('calendar files', () => {
     expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nWork', '\nFamily', '\nTrips']);
     const notices = screenOf('calendar-notices');
     expect(notices.getByText(skippedText(2, 'family.ics'))).toBeTruthy();
+    expect(notices.getByText(unknownZonesText(3, 'family.ics'))).toBeTruthy();
     expect(notices.getByText('"notes.txt" is not a calendar (.ics) file.')).toBeTruthy();
     expect(skippedText(1, 'a.ics')).toBe('1 event in "a.ics" could not be read and was left out.');
   });

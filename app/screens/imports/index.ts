@@ -28,7 +28,14 @@ export {
   type HolidayRecord,
 } from './records';
 export type { CalendarEventRecord, CalendarRecord } from '../../platform/calendars';
-export { Calendars, ADD_CALENDAR_FILE, NO_CALENDARS, NO_CALENDAR_FILES, skippedText } from './Calendars';
+export {
+  Calendars,
+  ADD_CALENDAR_FILE,
+  NO_CALENDARS,
+  NO_CALENDAR_FILES,
+  skippedText,
+  unknownZonesText,
+} from './Calendars';
 export { CalendarEvents, NO_CALENDAR_EVENTS } from './CalendarEvents';
 export { HolidaysCountries, NO_COUNTRIES } from './HolidaysCountries';
 export { HolidaysEvents, NO_HOLIDAYS } from './HolidaysEvents';
