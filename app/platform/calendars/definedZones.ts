@@ -59,8 +59,7 @@ export function definedOffsets(
       for (const property of observance.getAllProperties('rrule')) {
         const rule = property.getFirstValue();
         if (!(rule instanceof ICAL.Recur) || neverRepeats(rule)) continue;
-        for (const time of ruleOccurrences(rule, start, from + offsetFrom, undefined, step)) {
-          const wall = wallMs(time);
+        for (const wall of ruleOccurrences(rule, start, from + offsetFrom, undefined, step)) {
           if (wall - offsetFrom > toMs) break;
           add(wall);
         }

@@ -7,10 +7,11 @@ import type { CalendarEventRecord } from './types';
 import { offsetsOf, wallToInstant, type Offsets } from './zoneOffsets';
 import { zoneForOffsetIn, zoneNamed } from './zones';
 
-// A series gives at most this many occurrences: enough for a daily series over the whole window.
-const MAX_OCCURRENCES_PER_SERIES = 5_000;
+// A series gives at most this many occurrences: a daily one over the whole window (1,825 days).
+const MAX_OCCURRENCES_PER_SERIES = 2_000;
 const DAY_MS = 86_400_000;
 const MARGIN_MS = 2 * DAY_MS;
+const CLOCK_SLACK_MS = 3 * 3_600_000;
 
 const deviceOffsets: Offsets = (ms) => -new Date(ms).getTimezoneOffset() * 60_000;
 const utcOffsets: Offsets = () => 0;
@@ -179,29 +180,42 @@ function targetOf(time: ICAL.Time, tzid: string | undefined, series: Entry, zone
   return { day: dayOfWall(ms + zones.calendarOffsets()(ms)), otherDay: dayOfWall(ms) };
 }
 
-type Occurrence = { startMs: number; day: string; item?: Entry; shiftMs?: number; durationMs?: number };
+type Occurrence = { startMs: number; item?: Entry; shiftMs?: number; removed?: boolean };
 
+/** A series' occurrences, found by instant or by the day they fall on (indexed only when asked). */
 class Occurrences {
   private readonly byInstant = new Map<number, Occurrence>();
-  private readonly byDay = new Map<string, Occurrence>();
+  private byDay: Map<string, Occurrence> | undefined;
   readonly list: Occurrence[] = [];
 
-  add(occurrence: Occurrence) {
-    if (this.byInstant.has(occurrence.startMs)) return;
-    this.byInstant.set(occurrence.startMs, occurrence);
-    if (!this.byDay.has(occurrence.day)) this.byDay.set(occurrence.day, occurrence);
+  constructor(private readonly dayOf: (ms: number) => string) {}
+
+  add(startMs: number) {
+    if (this.byInstant.has(startMs)) return;
+    const occurrence = { startMs };
+    this.byInstant.set(startMs, occurrence);
     this.list.push(occurrence);
+    this.byDay = undefined;
   }
 
   find(target: Target): Occurrence | undefined {
-    if ('instantMs' in target) return this.byInstant.get(target.instantMs);
-    return this.byDay.get(target.day) ?? (target.otherDay ? this.byDay.get(target.otherDay) : undefined);
+    const found =
+      'instantMs' in target
+        ? this.byInstant.get(target.instantMs)
+        : (this.onDay(target.day) ?? this.onDay(target.otherDay));
+    return found?.removed ? undefined : found;
   }
 
-  remove(occurrence: Occurrence) {
-    this.byInstant.delete(occurrence.startMs);
-    const at = this.list.indexOf(occurrence);
-    if (at >= 0) this.list.splice(at, 1);
+  private onDay(day: string | undefined): Occurrence | undefined {
+    if (day === undefined) return undefined;
+    if (!this.byDay) {
+      this.byDay = new Map();
+      for (const occurrence of this.list) {
+        const key = this.dayOf(occurrence.startMs);
+        if (!this.byDay.has(key)) this.byDay.set(key, occurrence);
+      }
+    }
+    return this.byDay.get(day);
   }
 }
 
@@ -231,15 +245,18 @@ function seriesOccurrences(
       : dayOfWall(ms + offsets(ms));
   const instantAt = (wall: number) =>
     series.start.isDate ? localMidnight(wall) : wallToInstant(wall, offsets);
-  const reach = { fromMs: window.fromMs - series.durationMs - MARGIN_MS, toMs: window.toMs + MARGIN_MS };
-  const found = new Occurrences();
+  const found = new Occurrences(dayOf);
+  // Only occurrences that overlap the window are kept; overrides moved into it are met below.
   const take = (startMs: number) => {
-    if (startMs >= reach.fromMs && startMs <= reach.toMs) found.add({ startMs, day: dayOf(startMs) });
+    if (overlaps(startMs, series.durationMs, window)) found.add(startMs);
   };
 
   take(series.startMs);
-  const fromWall = reach.fromMs + offsets(reach.fromMs);
-  const toWall = reach.toMs + offsets(reach.toMs);
+  // Wall readings a little wider than the window (clocks set back show a reading twice); the
+  // instants are then placed exactly.
+  const earliest = window.fromMs - series.durationMs;
+  const fromWall = earliest + offsets(earliest) - CLOCK_SLACK_MS;
+  const toWall = window.toMs + offsets(window.toMs) + CLOCK_SLACK_MS;
   for (const property of component.getAllProperties('rrule')) {
     const [rule] = valuesOf(property);
     if (!(rule instanceof ICAL.Recur) || neverRepeats(rule)) continue;
@@ -248,8 +265,7 @@ function seriesOccurrences(
     const untilWall =
       until && isUtc(until) && !isUtc(series.start) ? wallMs(until) + offsets(wallMs(until)) : undefined;
     const before = found.list.length;
-    for (const time of ruleOccurrences(rule, series.start, fromWall, untilWall, step)) {
-      const wall = wallMs(time);
+    for (const wall of ruleOccurrences(rule, series.start, fromWall, untilWall, step)) {
       if (wall > toWall) break;
       if (wall >= fromWall) take(instantAt(wall));
       if (found.list.length - before >= MAX_OCCURRENCES_PER_SERIES) break;
@@ -267,7 +283,7 @@ function seriesOccurrences(
       step();
       if (!(value instanceof ICAL.Time) || !exists(value)) continue;
       const excluded = found.find(targetOf(value, tzidOf(property), series, zones));
-      if (excluded) found.remove(excluded);
+      if (excluded) excluded.removed = true;
     }
   }
 
@@ -281,7 +297,7 @@ function seriesOccurrences(
   for (const override of overrides.filter((o) => o.thisAndFuture)) {
     const from = found.find(override.target)?.startMs ?? place(override.recurrenceId, undefined, zones).ms;
     for (const occurrence of found.list) {
-      if (occurrence.startMs <= from || occurrence.item) continue;
+      if (occurrence.startMs <= from || occurrence.item || occurrence.removed) continue;
       occurrence.item = override.entry;
       occurrence.shiftMs = override.entry.startMs - from;
     }
@@ -290,6 +306,7 @@ function seriesOccurrences(
   const events: CalendarEventRecord[] = [];
   found.list.sort((a, b) => a.startMs - b.startMs);
   for (const occurrence of found.list) {
+    if (occurrence.removed) continue;
     const item = occurrence.item;
     const startMs = item
       ? occurrence.shiftMs === undefined

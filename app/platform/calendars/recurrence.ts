@@ -26,6 +26,12 @@ const DAY_MS = 86_400_000;
 
 /** A wall-clock reading as milliseconds, as if it were UTC, so that readings can be compared and moved. */
 export function wallMs(time: ICAL.Time): number {
+  if (time.year >= 100) {
+    return time.isDate
+      ? Date.UTC(time.year, time.month - 1, time.day)
+      : Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
+  }
+  // Date.UTC reads years 0 to 99 as 1900 to 1999.
   const date = new Date(0);
   date.setUTCFullYear(time.year, time.month - 1, time.day);
   if (!time.isDate) date.setUTCHours(time.hour, time.minute, time.second);
@@ -55,10 +61,11 @@ const PERIOD_MS: Readonly<Record<string, number>> = {
 };
 
 /**
- * The rule's occurrences as wall-clock readings in the start's own zone, in time order, beginning
- * close before `fromWallMs`: a series is moved on by whole periods to there, where the rule allows it
- * (a fixed-span frequency, and no COUNT spread over BY parts), instead of being walked from its start.
- * `untilWallMs` replaces a UNTIL that was written in UTC, which must be compared on the same clock.
+ * The rule's occurrences as wall-clock readings in the start's own zone (see `wallMs`), in time
+ * order, beginning close before `fromWallMs`. A rule of a fixed-span frequency is moved on by whole
+ * periods to there instead of being walked from its start (where a COUNT spread over BY parts does
+ * not forbid it), and one without BY parts is counted out directly. `untilWallMs` replaces a UNTIL
+ * that was written in UTC, which must be compared on the same clock.
  */
 export function* ruleOccurrences(
   rule: ICAL.Recur,
@@ -66,30 +73,42 @@ export function* ruleOccurrences(
   fromWallMs: number,
   untilWallMs: number | undefined,
   step: () => void,
-): Generator<ICAL.Time> {
+): Generator<number> {
   const recur = rule.clone();
   if (untilWallMs !== undefined) recur.until = timeAtWall(untilWallMs, dtstart.isDate);
-  let start = timeAtWall(wallMs(dtstart), dtstart.isDate);
+  let startWall = wallMs(dtstart);
+  let count = recur.count ?? undefined;
   const period = PERIOD_MS[recur.freq] ?? 0;
+  const span = period * (recur.interval || 1);
   const hasParts = Object.keys(recur.parts).length > 0;
-  if (period > 0 && !(recur.count && hasParts)) {
-    const span = period * (recur.interval || 1);
+  if (span > 0 && !(count && hasParts)) {
     // One period short of the window, so that occurrences a BY part spreads over it are all met.
-    const periods = Math.floor((fromWallMs - wallMs(start)) / span) - 1;
+    const periods = Math.floor((fromWallMs - startWall) / span) - 1;
     if (periods > 0) {
-      if (recur.count) {
-        if (recur.count <= periods) return;
-        recur.count -= periods;
+      if (count) {
+        if (count <= periods) return;
+        count -= periods;
       }
-      start = timeAtWall(wallMs(start) + periods * span, dtstart.isDate);
+      startWall += periods * span;
     }
   }
-  const iterator = recur.iterator(start);
+  if (span > 0 && !hasParts) {
+    const untilWall = recur.until ? wallMs(recur.until) : Infinity;
+    for (let n = 0; count === undefined || n < count; n++) {
+      step();
+      const wall = startWall + n * span;
+      if (wall > untilWall) return;
+      yield wall;
+    }
+    return;
+  }
+  recur.count = count ?? null;
+  const iterator = recur.iterator(timeAtWall(startWall, dtstart.isDate));
   for (;;) {
     step();
     const next = iterator.next();
     if (!next) return;
-    yield next;
+    yield wallMs(next);
   }
 }
 

@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp } from './seed';
+
+const FIXTURES = path.join(__dirname, '../fixtures/ics');
+const fixture = (name: string) => readFileSync(path.join(FIXTURES, name), 'utf8');
+
+// Every file's window then starts on the same day, whatever the machine's date.
+const NOW = new Date('2026-06-01T12:00:00Z');
+
+/** Records the page's long tasks (main thread blocked over 50 ms) from the moment it is called. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const scope = window as unknown as { longTasks: number[] };
+    scope.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) scope.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+}
+
+async function addFiles(page: Page, ...names: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add calendar file' }).click();
+  await (
+    await chooser
+  ).setFiles(
+    names.map((name) => ({
+      name: path.basename(name),
+      mimeType: 'text/calendar',
+      buffer: Buffer.from(fixture(name)),
+    })),
+  );
+  await expect(page.getByRole('button', { name: 'Add calendar file' })).toBeEnabled();
+}
+
+async function openCalendar(page: Page, title: string) {
+  await page.getByRole('button', { name: `Calendar file, ${title}` }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Event' })).toBeVisible();
+  await expect(page.getByTestId('import-loading')).toHaveCount(0);
+}
+
+test.describe('hostile calendar files', () => {
+  test('are read off the main thread: none blocks it for 200 ms while adding and listing', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    await openApp(page, '/calendars');
+    const longTasks = await watchLongTasks(page);
+
+    await addFiles(
+      page,
+      'hostile/never-matches.ics',
+      'hostile/minutely-zone.ics',
+      'hostile/secondly-since-1970.ics',
+      'hostile/hundred-daily.ics',
+      'hostile/slow-steps.ics',
+    );
+    const notices = page.getByTestId('calendar-notices');
+    await expect(notices).toContainText(
+      '"slow-steps.ics" was not added. This calendar has rules too complex to expand.',
+    );
+    await expect(notices).toContainText(
+      '1 event in "minutely-zone.ics" has a time zone Daylume could not read',
+    );
+    await expect(page.getByRole('button', { name: /^Calendar file, / })).toHaveCount(4);
+
+    // A rule that can never match keeps its first date only.
+    await openCalendar(page, 'never-matches');
+    await expect(page.getByRole('button', { name: /^Never again, / })).toHaveText(
+      /^Never again\s+Fri Jan 01 2027/,
+    );
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await openCalendar(page, 'secondly-since-1970');
+    await expect(page.getByRole('button', { name: /^Tick \d+, / })).toHaveCount(20);
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await openCalendar(page, 'hundred-daily');
+    await expect(page.getByRole('button', { name: /^Daily 000, / })).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await openCalendar(page, 'minutely-zone');
+    await expect(page.getByRole('button', { name: /^Board meeting, / })).toBeVisible();
+
+    const blocked = await longTasks();
+    expect(Math.max(0, ...blocked), `long tasks: ${blocked.join(', ')} ms`).toBeLessThan(200);
+  });
+
+  test('kept beside the events by an earlier version are carried over, and one too complex says so', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    await page.addInitScript(
+      ([slow, daily]) => {
+        if (localStorage.getItem('DaylumeCalendars:files') !== null || sessionStorage.getItem('seeded'))
+          return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(
+          'DaylumeCalendars:files',
+          JSON.stringify([
+            { id: 'old-1', title: 'Leap Mondays', source: 'Calendar file' },
+            { id: 'old-2', title: 'Stand-ups', source: 'Calendar file' },
+          ]),
+        );
+        localStorage.setItem('DaylumeCalendars:file:old-1', slow);
+        localStorage.setItem('DaylumeCalendars:file:old-2', daily);
+      },
+      [fixture('hostile/slow-steps.ics'), fixture('hostile/hundred-daily.ics')],
+    );
+    await openApp(page, '/calendars');
+    await expect(page.getByRole('button', { name: /^Calendar file, / })).toHaveText([
+      /Leap Mondays/,
+      /Stand-ups/,
+    ]);
+    // The files no longer take the events' room.
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.startsWith('DaylumeCalendars')),
+      ),
+    ).toEqual([]);
+
+    await openApp(page, '/calendars');
+    await openCalendar(page, 'Stand-ups');
+    await expect(page.getByRole('button', { name: /^Daily 000, / })).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await page.getByRole('button', { name: 'Calendar file, Leap Mondays' }).click();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('The events could not be loaded.');
+    await expect(failure).toContainText('This calendar has rules too complex to expand.');
+  });
+});
