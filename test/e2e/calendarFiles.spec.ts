@@ -96,7 +96,7 @@ test.describe('hostile calendar files', () => {
   }) => {
     await page.clock.setFixedTime(NOW);
     await page.addInitScript(
-      ([slow, daily]) => {
+      ({ slow, daily }) => {
         if (localStorage.getItem('DaylumeCalendars:files') !== null || sessionStorage.getItem('seeded'))
           return;
         sessionStorage.setItem('seeded', '1');
@@ -110,7 +110,7 @@ test.describe('hostile calendar files', () => {
         localStorage.setItem('DaylumeCalendars:file:old-1', slow);
         localStorage.setItem('DaylumeCalendars:file:old-2', daily);
       },
-      [fixture('hostile/slow-steps.ics'), fixture('hostile/hundred-daily.ics')],
+      { slow: fixture('hostile/slow-steps.ics'), daily: fixture('hostile/hundred-daily.ics') },
     );
     await openApp(page, '/calendars');
     await expect(page.getByRole('button', { name: /^Calendar file, / })).toHaveText([

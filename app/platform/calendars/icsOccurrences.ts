@@ -70,11 +70,36 @@ function daysInMonth(year: number, month: number): number {
   return date.getUTCDate();
 }
 
-/** Whether the time names a day and clock reading that exist (no 31 February). */
-function exists(time: ICAL.Time): boolean {
-  if (!Number.isInteger(time.year) || time.month < 1 || time.month > 12) return false;
-  if (time.day < 1 || time.day > daysInMonth(time.year, time.month)) return false;
-  return time.isDate || (time.hour <= 23 && time.minute <= 59 && time.second <= 60);
+// A date or date-time as ical.js keeps it before reading it: "2027-02-31", "2026-07-15T09:00:00".
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}):(\d{2}))?/;
+
+/**
+ * Whether a value as written names a day and clock reading that exist. ical.js rolls 31 February
+ * over to 3 March when it reads the value, so the written text is what is checked.
+ */
+function writtenExists(raw: unknown): boolean {
+  if (typeof raw !== 'string') return true;
+  const match = raw.match(WRITTEN);
+  if (!match) return true;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0));
+  if (month! < 1 || month! > 12 || day! < 1 || day! > daysInMonth(year!, month!)) return false;
+  return hour <= 23 && minute <= 59 && second <= 60;
+}
+
+/** The property's values whose written form names a real day; the others are left out. */
+function realValues(property: ICAL.Property): unknown[] {
+  const values = valuesOf(property);
+  const written = property.jCal.slice(3);
+  return values.filter((_, index) => writtenExists(written[index]));
+}
+
+/** The property's single value when it is a time that exists as written. */
+function realTime(property: ICAL.Property | null | undefined): ICAL.Time | undefined {
+  if (!property) return undefined;
+  const [value] = realValues(property);
+  return value instanceof ICAL.Time ? value : undefined;
 }
 
 /** Local midnight of the day of a wall reading: all-day events are days on the device's calendar. */
@@ -116,16 +141,16 @@ function summaryOf(component: ICAL.Component): string {
 
 function readEntry(component: ICAL.Component, zones: ZoneBook): Entry | undefined {
   const startProperty = component.getFirstProperty('dtstart');
-  const start = startProperty?.getFirstValue();
-  if (!(start instanceof ICAL.Time) || !exists(start)) return undefined;
+  const start = realTime(startProperty);
+  if (!start) return undefined;
   const tzid = tzidOf(startProperty);
   const placed = place(start, tzid, zones);
   const offsets = start.isDate ? deviceOffsets : isUtc(start) ? utcOffsets : zones.offsetsFor(tzid).offsets;
   let endMs: number | undefined;
   let unknownZone = placed.unknownZone;
   const endProperty = component.getFirstProperty('dtend');
-  const end = endProperty?.getFirstValue();
-  if (end instanceof ICAL.Time && exists(end)) {
+  const end = realTime(endProperty);
+  if (end) {
     const placedEnd = place(end, tzidOf(endProperty) ?? tzid, zones);
     endMs = placedEnd.ms;
     unknownZone ||= placedEnd.unknownZone;
@@ -272,16 +297,16 @@ function seriesOccurrences(
     }
   }
   for (const property of component.getAllProperties('rdate')) {
-    for (const value of valuesOf(property)) {
+    for (const value of realValues(property)) {
       step();
       const time = value instanceof ICAL.Period ? value.start : value;
-      if (time instanceof ICAL.Time && exists(time)) take(place(time, tzidOf(property), zones).ms);
+      if (time instanceof ICAL.Time) take(place(time, tzidOf(property), zones).ms);
     }
   }
   for (const property of component.getAllProperties('exdate')) {
-    for (const value of valuesOf(property)) {
+    for (const value of realValues(property)) {
       step();
-      if (!(value instanceof ICAL.Time) || !exists(value)) continue;
+      if (!(value instanceof ICAL.Time)) continue;
       const excluded = found.find(targetOf(value, tzidOf(property), series, zones));
       if (excluded) excluded.removed = true;
     }
@@ -342,13 +367,13 @@ const isRepeating = (component: ICAL.Component) =>
 
 /** A start that names no real day (31 February) still gets a row, with its date as written. */
 function unrealStart(component: ICAL.Component, window: Window): CalendarEventRecord | undefined {
-  const start = component.getFirstPropertyValue('dtstart');
-  if (!(start instanceof ICAL.Time)) return undefined;
+  const written: unknown = component.getFirstProperty('dtstart')?.jCal[3];
+  const match = typeof written === 'string' ? written.match(WRITTEN) : null;
+  if (!match || writtenExists(written)) return undefined;
   const month = new Date(0);
-  month.setUTCFullYear(start.year, Math.min(Math.max(start.month, 1), 12) - 1, 1);
-  const rough = month.getTime();
-  if (!(rough >= window.fromMs - 31 * DAY_MS && rough <= window.toMs)) return undefined;
-  return { title: summaryOf(component), startDate: start.toString(), recurrence: recurrenceOf(component) };
+  month.setUTCFullYear(Number(match[1]), Math.min(Math.max(Number(match[2]), 1), 12) - 1, 1);
+  if (!(month.getTime() >= window.fromMs - 31 * DAY_MS && month.getTime() <= window.toMs)) return undefined;
+  return { title: summaryOf(component), startDate: written as string, recurrence: recurrenceOf(component) };
 }
 
 /**
@@ -408,11 +433,11 @@ export function occurrencesInFile(
       let id: unknown;
       try {
         entry = readEntry(component, zones);
-        id = recurrenceId.getFirstValue();
+        id = realTime(recurrenceId);
       } catch (error) {
         if (error instanceof Error && error.name === 'TooComplexError') throw error;
       }
-      if (!entry || !(id instanceof ICAL.Time) || !exists(id)) {
+      if (!entry || !(id instanceof ICAL.Time)) {
         skipped += 1;
         continue;
       }
