@@ -186,10 +186,21 @@ describe('the event list', () => {
     });
   });
 
-  it('shows a start it cannot read as it came, not as an invalid date', async () => {
-    calendars.events.set('h', [{ title: 'Odd', startDate: 'sometime', recurrence: '' }]);
-    await openScreen(home);
-    expect(await screenOf('calendar-events-screen').findByText('\nsometime')).toBeTruthy();
+  it('marks a start it cannot read or that names no real day, last, as written, and it opens nothing', async () => {
+    calendars.events.set('h', [
+      { title: 'Odd', startDate: 'sometime', recurrence: '' },
+      { title: 'Leap', startDate: '2027-02-31', recurrence: '' },
+      dentist,
+    ]);
+    const app = await openScreen(home);
+    await screenOf('calendar-events-screen').findByText('Dentist\n\n');
+    expect(rowTexts('calendar-events-screen')).toEqual([
+      ['Dentist\n\n', `\n${dateText(new Date(dentist.startDate))}`],
+      ['Odd\n\n', '\nNo such date: sometime'],
+      ['Leap\n\n', '\nNo such date: 2027-02-31'],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Leap/ }));
+    expect(app.currentRoute().name).toBe('CalendarEvents');
   });
 
   it('says so when the calendar has no events in the window', async () => {
