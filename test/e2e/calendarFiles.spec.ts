@@ -8,8 +8,9 @@ import { openApp } from './seed';
 const FIXTURES = path.join(__dirname, '../fixtures/ics');
 const fixture = (name: string) => readFileSync(path.join(FIXTURES, name), 'utf8');
 
-// Every file's window then starts on the same day, whatever the machine's date.
+// Every file's window then starts on the same day, whatever the machine's date, and rows read in UTC.
 const NOW = new Date('2026-06-01T12:00:00Z');
+test.use({ timezoneId: 'UTC' });
 
 /** Records the page's long tasks (main thread blocked over 50 ms) from the moment it is called. */
 async function watchLongTasks(page: Page) {
@@ -133,5 +134,47 @@ test.describe('hostile calendar files', () => {
     const failure = page.getByRole('alert');
     await expect(failure).toContainText('The events could not be loaded.');
     await expect(failure).toContainText('This calendar has rules too complex to expand.');
+  });
+});
+
+test.describe('calendar files as the big producers write them', () => {
+  test('list on "Choose Event" with their zones read and their overrides in place', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-01-01T00:00:00Z'));
+    await openApp(page, '/calendars');
+    await addFiles(
+      page,
+      'producers/outlook.ics',
+      'producers/google.ics',
+      'producers/apple.ics',
+      'producers/caldav.ics',
+    );
+    await expect(page.getByTestId('calendar-notices')).toHaveText(
+      '1 event in "google.ics" has a time zone Daylume could not read; ' +
+        "their times are read in the calendar's own zone or as your local time.",
+    );
+
+    const row = (name: string) => page.getByRole('button', { name, exact: true });
+    await openCalendar(page, 'Outlook');
+    // A Windows display name keeps its zone's summer time; an all-day occurrence moved by a
+    // date-time override in a Windows zone leaves its old day.
+    await expect(row('Eastern display name in summer, Fri Jul 10 2026 13:00:00')).toBeVisible();
+    await expect(row('Sydney display name (GMT form), Wed Jan 14 2026 22:00:00')).toBeVisible();
+    await expect(row('Planning day (moved), Wed Jan 14 2026 00:00:00')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Mon Jan 12 2026/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await openCalendar(page, 'Google');
+    await expect(row('Standup (late), Mon Jan 12 2026 19:00:00')).toBeVisible();
+    await expect(row('Unknown zone, Wed Apr 01 2026 16:00:00')).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await openCalendar(page, 'iCloud');
+    await expect(row('Yoga (Wednesday), Wed Jan 14 2026 17:30:00')).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await openCalendar(page, 'CalDAV');
+    await expect(row('Bins out (late), Tue Feb 17 2026 00:00:00')).toBeVisible();
+    const impossible = row('February the 31st, No such date: 2027-02-31');
+    await expect(impossible).toBeDisabled();
   });
 });
