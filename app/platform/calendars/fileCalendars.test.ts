@@ -101,6 +101,36 @@ describe('calendars from opened files', () => {
     await expect(calendars.getCalendars()).rejects.toThrow('could not be read');
   });
 
+  it('refuse a file too complex to expand, keeping nothing, and say why', async () => {
+    const { store } = setup();
+    const tooComplex = () => Promise.reject(new Error('This calendar has rules too complex to expand.'));
+    const calendars = createFileCalendars(store, { read: tooComplex });
+    await expect(
+      calendars.files!.addCalendarFile({ name: 'x.ics', text: 'BEGIN:VCALENDAR' }),
+    ).rejects.toThrow('"x.ics" was not added. This calendar has rules too complex to expand.');
+    expect(store.data.size).toBe(0);
+  });
+
+  it('take over the files an earlier version kept beside the events, merged with any kept since', async () => {
+    const beside = new MemoryKeyValueStore();
+    const own = new MemoryKeyValueStore();
+    const old = { id: 'old', title: 'Old', source: 'Calendar file' };
+    const kept = { id: 'kept', title: 'Kept', source: 'Calendar file' };
+    beside.data.set(CALENDAR_FILES_KEY, JSON.stringify([old, kept]));
+    beside.data.set('DaylumeCalendars:file:old', fixture('weekly-berlin.ics'));
+    beside.data.set('DaylumeCalendars:file:kept', 'the older copy');
+    beside.data.set('DaylumeDB:EventsList', '[]');
+    own.data.set(CALENDAR_FILES_KEY, JSON.stringify([kept]));
+    own.data.set('DaylumeCalendars:file:kept', fixture('personal-lf-bom.ics'));
+
+    const calendars = createFileCalendars(own, { read: inProcessReader, carryOverFrom: beside });
+    expect(await calendars.getCalendars()).toEqual([kept, old]);
+    expect((await calendars.getEvents(start, end, ['old'])).map((e) => e.title)).toContain('Team sync');
+    expect(own.data.get('DaylumeCalendars:file:kept')).toBe(fixture('personal-lf-bom.ics'));
+    // Only the events stay where they were.
+    expect([...beside.data.keys()]).toEqual(['DaylumeDB:EventsList']);
+  });
+
   it('grant access without asking, as there is no permission to ask for', async () => {
     expect(await setup().calendars.requestAccess()).toBe('granted');
   });

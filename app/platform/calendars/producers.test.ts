@@ -90,4 +90,48 @@ describe('calendar files as the big producers write them', () => {
       ['February the 31st', '2027-02-31'],
     ]);
   });
+
+  it("Outlook: a customized zone's own daylight-saving rules, from 1601, apply on each date", () => {
+    const text = [
+      'BEGIN:VCALENDAR',
+      'BEGIN:VTIMEZONE',
+      'TZID:Customized Time Zone 1',
+      'BEGIN:STANDARD',
+      'DTSTART:16010101T030000',
+      'TZOFFSETFROM:+1300',
+      'TZOFFSETTO:+1200',
+      'RRULE:FREQ=YEARLY;BYDAY=1SU;BYMONTH=4',
+      'END:STANDARD',
+      'BEGIN:DAYLIGHT',
+      'DTSTART:16010101T020000',
+      'TZOFFSETFROM:+1200',
+      'TZOFFSETTO:+1300',
+      'RRULE:FREQ=YEARLY;BYDAY=-1SU;BYMONTH=9',
+      'END:DAYLIGHT',
+      'END:VTIMEZONE',
+      'BEGIN:VEVENT',
+      'UID:nz',
+      'DTSTART;TZID=Customized Time Zone 1:20260105T090000',
+      'RRULE:FREQ=MONTHLY;COUNT=12',
+      'SUMMARY:Monthly review',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ].join('\r\n');
+    const { events, unknownZones } = occurrencesInFile(text, windowStart, windowEnd);
+    expect(unknownZones).toBe(0);
+    expect(events.map((event) => event.startDate.slice(0, 16))).toEqual([
+      '2026-01-04T20:00', // +13 in the southern summer
+      '2026-02-04T20:00',
+      '2026-03-04T20:00',
+      '2026-04-04T21:00', // +12 from 03:00 that morning, the first Sunday of April
+      '2026-05-04T21:00',
+      '2026-06-04T21:00',
+      '2026-07-04T21:00',
+      '2026-08-04T21:00',
+      '2026-09-04T21:00',
+      '2026-10-04T20:00', // +13 again from the last Sunday of September
+      '2026-11-04T20:00',
+      '2026-12-04T20:00',
+    ]);
+  });
 });
