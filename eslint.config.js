@@ -3,6 +3,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The package's index brings every icon set's glyphs and font into the web build.
+const ICON_SETS_ONE_BY_ONE = {
+  name: '@expo/vector-icons',
+  message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
+const THROUGH_THE_DOOR = "Import the folder's index, not its inner files.";
+
+/** Forbids imports of the named app folders from the files of one folder (the never-arrows). */
+function never(folders, why) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [ICON_SETS_ONE_BY_ONE],
+        patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why }],
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -22,18 +43,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       'no-eval': 'error',
       'no-implied-eval': 'error',
-      // The package's index brings every icon set's glyphs and font into the web build.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_SETS_ONE_BY_ONE] }],
       'no-new-func': 'error',
       // Text from stored events, calendar files and peers must never become markup.
       'react/no-danger': 'error',
@@ -44,6 +54,71 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['app/**', 'test/**', 'bench/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A folder is a room with one door: other folders import its index, never its inner files.
+    // Each platform facility and each group of screens is a room of its own; pictures are files.
+    files: ['app/**'],
+    rules: {
+      'import/no-internal-modules': [
+        'error',
+        {
+          allow: [
+            'platform/*',
+            'screens/*',
+            '**/*.+(png|jpg)',
+            'test/**',
+            '@expo/vector-icons/*',
+            'expo-calendar/legacy',
+            'expo-file-system/legacy',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and benchmarks enter the app through the same doors (a benchmark may pick the web one).
+    files: ['test/**', 'bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_SETS_ONE_BY_ONE],
+          patterns: [
+            { regex: '^(\\.\\./)+app/(?!platform/|screens/)[^/]+/', message: THROUGH_THE_DOOR },
+            { regex: '^(\\.\\./)+app/(platform|screens)/[^/]+/(?!index\\.web$)', message: THROUGH_THE_DOOR },
+          ],
+        },
+      ],
+    },
+  },
+  // The arrows that never exist. Tests may wire layers together; the app's own files may not.
+  {
+    files: ['app/events/**', 'app/lib/**'],
+    ignores: ['**/*.test.*'],
+    rules: never(['[^/]+'], 'The domain and the general helpers import nothing of the app.'),
+  },
+  {
+    files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**'],
+    ignores: ['**/*.test.*'],
+    rules: never(['store', 'screens', 'navigation'], 'Countdown, ui and sdk are told what to show or send.'),
+  },
+  {
+    files: ['app/platform/**'],
+    ignores: ['**/*.test.*'],
+    rules: never(
+      ['store', 'screens', 'sdk', 'navigation'],
+      'Platform layers know their facility, not the app.',
+    ),
+  },
+  {
+    files: ['app/store/**'],
+    ignores: ['**/*.test.*'],
+    rules: never(['screens', 'navigation'], 'The store knows no screen.'),
   },
   {
     files: ['**/*.config.js', 'bench/**/*.js', 'bench/**/*.mjs', 'scripts/**', 'test/e2e/**/*.js'],

@@ -3,8 +3,9 @@ import { Provider } from 'react-redux';
 
 import { MemoryKeyValueStore, RecordingNotifications } from '../test/fakes';
 import { anEvent } from '../test/fixtures/events';
+import { serializeEventsList } from './events';
 import Root from './Root';
-import { createAppStore, EVENTS_LIST_KEY, serializeEventsList } from './store';
+import { createAppStore, EVENTS_LIST_KEY } from './store';
 
 describe('Root', () => {
   it('loads the stored list once and shows it', async () => {

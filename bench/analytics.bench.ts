@@ -1,6 +1,6 @@
 // How long a report holds up the screen that makes it: the synchronous part of a tracked event
 // (common fields, the post's encoding, the vendor hand-off), next to encoding the payload alone.
-import { toStoredEvent } from '../app/store';
+import { toStoredEvent } from '../app/events';
 import { anEvent } from '../test/fixtures/events';
 import { loadSdk } from '../test/sdk/loadSdk';
 import { reportFigure } from './figures';
@@ -25,7 +25,7 @@ test('a tracked event costs the caller a small fraction of a frame', async () =>
   });
   sdk.sharedAnalytics.BrioAnalytics.setDeviceInfo({ model: 'Pixel', systemName: 'Android', locale: 'en-US' });
   const event = anEvent({ title: 'Graduation' });
-  const track = meanMs(() => sdk.trackEvent('add_event', event));
+  const track = meanMs(() => sdk.trackEvent('add_event', toStoredEvent(event)));
   const encode = meanMs(() => JSON.stringify({ name: 'add_event', params: { event: toStoredEvent(event) } }));
   // Let the failed sends settle before the run ends.
   await new Promise((resolve) => setTimeout(resolve, 500));

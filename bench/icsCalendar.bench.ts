@@ -4,8 +4,7 @@ import path from 'node:path';
 import ICAL from 'ical.js';
 import { Bench } from 'tinybench';
 
-import { inProcessReader } from '../app/platform/calendars/calendarFileReader';
-import { createFileCalendars } from '../app/platform/calendars/fileCalendars';
+import { createFileCalendars, readOnThisThread } from '../app/platform/calendars/index.web';
 import { MemoryKeyValueStore } from '../test/fakes';
 import { reportFigure } from './figures';
 
@@ -39,7 +38,7 @@ function libraryAlone(text: string, end: ICAL.Time): number {
 }
 
 // The calendar layer as the web worker runs it, on this thread.
-const calendars = createFileCalendars(new MemoryKeyValueStore(), { read: inProcessReader });
+const calendars = createFileCalendars(new MemoryKeyValueStore(), { read: readOnThisThread });
 
 test('reading a calendar file against the library parsing and expanding it alone', async () => {
   const start = new Date('2026-01-01T00:00:00Z');

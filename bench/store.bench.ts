@@ -1,17 +1,14 @@
 import { Bench } from 'tinybench';
 
+import { makeNewEvent, serializeEventsList, toStoredEvent, type Event } from '../app/events';
+import type { KeyValueStore } from '../app/platform/keyValueStore';
 import {
   addEventToEventsList,
   createAppStore,
   deleteEventInEventsList,
   loadEventsListFromDB,
-  makeNewEvent,
-  serializeEventsList,
-  toStoredEvent,
   updateEventInEventsList,
-  type Event,
 } from '../app/store';
-import type { KeyValueStore } from '../app/platform/keyValueStore';
 import { reportFigure } from './figures';
 
 // Writes complete at once and keep nothing: the figure is the app's own work per change.

@@ -4,8 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import type { Event } from '../app/events';
 import { AppNavigator, type RootStackParamList } from '../app/navigation';
-import { addEventToEventsList, createAppStore, type Event } from '../app/store';
+import { addEventToEventsList, createAppStore } from '../app/store';
 import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
 
 export type RenderAppOptions = {

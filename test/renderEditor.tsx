@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 
 import type { AddEventParams, EditEventParams, RootScreenProps } from '../app/navigation';
 import { AddEvent, EditEvent } from '../app/screens/editor';
-import { addEventToEventsList, createAppStore, type Event } from '../app/store';
+import type { Event } from '../app/events';
+import { addEventToEventsList, createAppStore } from '../app/store';
 import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
 
 type SaveHandlers = { handleAddNewEventPress?: () => void; handleSaveChangesPress?: () => void };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { UNIT_NAMES, type CountdownFormat, type UnitName } from '../store';
+import { countdownFormatOf as formatOf, UNIT_NAMES } from '../events';
 import { diagonalMeasure, widthMeasure } from '../ui';
 import { CountdownDisplay } from './index';
 
@@ -11,9 +11,6 @@ const DAY = 86_400_000;
 const EVENT = new Date(NOW.getTime() + 3 * DAY + 4 * 3_600_000 + 5 * 60_000 + 6_000);
 const hidden = { includeHiddenElements: true };
 
-function formatOf(...units: UnitName[]): CountdownFormat {
-  return Object.fromEntries(UNIT_NAMES.map((unit) => [unit, units.includes(unit)])) as CountdownFormat;
-}
 const NEW_EVENT_UNITS = formatOf('days', 'hours', 'minutes', 'seconds');
 
 /** The texts the display draws, in order: counts and abbreviations. */

@@ -1,11 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CountdownFormat } from '../store';
+import { selectedUnits, type CountdownFormat } from '../events';
+import { useLatestCallback } from '../lib';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
 import { labelSize, labelStyles, type LabelSize } from './labelSizes';
-import { UNITS } from './units';
 
 const TICK_MS = 1000;
 
@@ -26,18 +26,14 @@ type DisplayState = {
   spoken: string;
 };
 
-function countSelected(format: CountdownFormat): number {
-  return UNITS.filter(({ unit }) => format[unit]).length;
-}
-
 function initialState(format: CountdownFormat, lightTheme: boolean): DisplayState {
   return {
     CountdownFormat: format,
-    countTrueLabels: countSelected(format),
+    countTrueLabels: selectedUnits(format).length,
     counts: undefined,
     fontColor: textColorFor(lightTheme),
-    spoken: UNITS.filter(({ unit }) => format[unit])
-      .map(({ unit }) => unit)
+    spoken: selectedUnits(format)
+      .map(({ name }) => name)
       .join(', '),
   };
 }
@@ -46,7 +42,7 @@ function tick({ date, CountdownFormat: format, lightTheme }: CountdownDisplayPro
   const counts = parseCountdownString(format, date);
   return {
     CountdownFormat: format,
-    countTrueLabels: countSelected(format),
+    countTrueLabels: selectedUnits(format).length,
     counts,
     fontColor: textColorFor(lightTheme),
     spoken: spokenBreakdown(format, counts),
@@ -59,14 +55,11 @@ function tick({ date, CountdownFormat: format, lightTheme }: CountdownDisplayPro
  */
 export function CountdownDisplay(props: CountdownDisplayProps) {
   const [state, setState] = useState(() => initialState(props.CountdownFormat, props.lightTheme));
-  const latest = useRef(props);
+  const onTick = useLatestCallback(() => setState(tick(props)));
   useEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    const renderInterval = setInterval(() => setState(tick(latest.current)), TICK_MS);
+    const renderInterval = setInterval(onTick, TICK_MS);
     return () => clearInterval(renderInterval);
-  }, []);
+  }, [onTick]);
 
   const size = labelSize(props.size, state.countTrueLabels);
   return (
@@ -77,10 +70,10 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
       aria-label={state.spoken}
       testID="countdown-display"
     >
-      {UNITS.filter(({ unit }) => state.CountdownFormat[unit]).map(({ unit, abbreviation }) => (
+      {selectedUnits(state.CountdownFormat).map(({ name, abbreviation }) => (
         <Label
-          key={unit}
-          count={state.counts?.[unit] ?? ''}
+          key={name}
+          count={state.counts?.[name] ?? ''}
           abbreviation={abbreviation}
           size={size}
           color={state.fontColor}

@@ -1,10 +1,6 @@
-import { UNIT_NAMES, type CountdownFormat, type UnitName } from '../store';
+import { countdownFormatOf as formatOf, UNIT_NAMES, type UnitName } from '../events';
 import { readBreakdown } from './breakdown';
 import { getCountdownString, getCountdownText, parseCountdownString, unitMask } from './index';
-
-function formatOf(...units: UnitName[]): CountdownFormat {
-  return Object.fromEntries(UNIT_NAMES.map((unit) => [unit, units.includes(unit)])) as CountdownFormat;
-}
 
 const ALL = formatOf(...UNIT_NAMES);
 const NONE = formatOf();

@@ -1,20 +1,13 @@
-import type { CountdownFormat, UnitName } from '../store';
+import { selectedUnits, UNITS, type CountdownFormat, type UnitName } from '../events';
 import { libraryText } from './libraryText';
-import { UNITS } from './units';
 
 /** One count per unit, each a run of digits exactly as the countdown text wrote it, or "0". */
 export type Breakdown = Record<UnitName, string>;
 
 export function unitMask(format: CountdownFormat): number {
-  return (
-    (format.years ? 128 : 0) +
-    (format.months ? 64 : 0) +
-    (format.weeks ? 32 : 0) +
-    (format.days ? 16 : 0) +
-    (format.hours ? 8 : 0) +
-    (format.minutes ? 4 : 0) +
-    (format.seconds ? 2 : 0)
-  );
+  let mask = 0;
+  for (const unit of UNITS) if (format[unit.name]) mask += unit.bit;
+  return mask;
 }
 
 /** The countdown library's description of the interval between `date` and `now`, in the selected units. */
@@ -26,7 +19,7 @@ export function getCountdownText(date: Date, format: CountdownFormat, now: Date 
 }
 
 const WORDS = UNITS.map(({ word }) => word);
-const UNIT_NAMES_BY_INDEX = UNITS.map(({ unit }) => unit);
+const UNIT_NAMES_BY_INDEX = UNITS.map(({ name }) => name);
 /** Indices in UNITS by the first letter of the unit's word ("m" starts two). */
 const CANDIDATES = new Map<number, number[]>();
 WORDS.forEach((word, index) => {
@@ -53,15 +46,8 @@ const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
  * pattern, because every display does this once a second.
  */
 export function readBreakdown(text: string): Breakdown {
-  const counts: Breakdown = {
-    years: '0',
-    months: '0',
-    weeks: '0',
-    days: '0',
-    hours: '0',
-    minutes: '0',
-    seconds: '0',
-  };
+  const counts = {} as Breakdown;
+  for (const name of UNIT_NAMES_BY_INDEX) counts[name] = '0';
   let found = 0;
   let at = 0;
   while (at < text.length) {
@@ -88,8 +74,8 @@ export function parseCountdownString(format: CountdownFormat, date: Date, now: D
 
 /** The selected units' counts in words, largest first: "3 days, 4 hours, 1 minute, 0 seconds". */
 export function spokenBreakdown(format: CountdownFormat, counts: Breakdown): string {
-  return UNITS.filter(({ unit }) => format[unit])
-    .map(({ unit, word }) => `${counts[unit]} ${counts[unit] === '1' ? word : `${word}s`}`)
+  return selectedUnits(format)
+    .map(({ name, word }) => `${counts[name]} ${counts[name] === '1' ? word : `${word}s`}`)
     .join(', ');
 }
 

@@ -1,15 +1,11 @@
 import * as fc from 'fast-check';
 
-import { UNIT_NAMES, type CountdownFormat, type UnitName } from '../store';
+import { countdownFormatOf as formatOf, UNIT_NAMES, type CountdownFormat, type UnitName } from '../events';
 import { getCountdownText, parseCountdownString } from './index';
 
 const zone = process.env.TZ;
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
-
-function formatOf(...units: UnitName[]): CountdownFormat {
-  return Object.fromEntries(UNIT_NAMES.map((unit) => [unit, units.includes(unit)])) as CountdownFormat;
-}
 
 /** The longest each unit can be; a month or a year is allowed its longest length. */
 const UNIT_SPAN: Record<UnitName, number> = {

@@ -1,20 +1,13 @@
-import type { CountdownFormat } from '../store';
-import { UNITS } from './units';
+import { selectedUnits, UNITS, type CountdownFormat } from '../events';
 
-const SMALL_GROUP = ['seconds', 'minutes', 'hours'] as const;
-const LARGE_GROUP = ['days', 'weeks', 'months', 'years'] as const;
-
-function group(format: CountdownFormat, units: readonly (keyof CountdownFormat)[]): string {
-  return units
-    .filter((unit) => format[unit])
-    .map((unit) => UNITS.find((info) => info.unit === unit)?.summaryWord)
-    .join(',');
-}
+// Units shorter than a day form the summary's first line, the others its second.
+const DAY_BIT = UNITS.find((unit) => unit.name === 'days')!.bit;
 
 /** The editor's units summary: small units, a line break, then large units; each group smallest first. */
 export function getCountdownString(format: CountdownFormat): string {
-  const small = group(format, SMALL_GROUP);
-  const large = group(format, LARGE_GROUP);
-  if (small === '') return large;
-  return `${small}\n${large}`;
+  const smallestFirst = selectedUnits(format).reverse();
+  const small = smallestFirst.filter((unit) => unit.bit < DAY_BIT).map((unit) => unit.title);
+  const large = smallestFirst.filter((unit) => unit.bit >= DAY_BIT).map((unit) => unit.title);
+  if (small.length === 0) return large.join(',');
+  return `${small.join(',')}\n${large.join(',')}`;
 }

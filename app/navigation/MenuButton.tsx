@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-nati
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { icons } from '../assets';
+import { useLatestCallback } from '../lib';
 import { connectScreen, type ConnectedProps } from '../store';
 import { colors, faces, IconButton } from '../ui';
 import { menuKeyAction } from './menuKeys';
@@ -105,8 +106,8 @@ function MenuList({
   onShown: () => void;
   children: ReactNode;
 }) {
-  const shown = useRef(onShown);
-  useEffect(() => shown.current(), []);
+  const shown = useLatestCallback(onShown);
+  useEffect(() => shown(), [shown]);
   return (
     <View role="menu" aria-label="Main menu" onKeyDown={onKeyDown}>
       {children}

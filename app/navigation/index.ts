@@ -1,11 +1,7 @@
 export { AppNavigator } from './AppNavigator';
 export type {
   AddEventParams,
-  CalendarEventRecord,
-  CalendarRecord,
-  CountryRecord,
   EditEventParams,
-  HolidayRecord,
   RootScreenProps,
   RootStackParamList,
   RouteName,

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { makeNewEvent } from '../store';
+import { makeNewEvent } from '../events';
 import type { RootStackParamList, RouteName } from './types';
 
 // Routes whose parameters are records or callbacks: an address cannot carry them, so the address

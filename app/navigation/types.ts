@@ -2,21 +2,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Event } from '../store';
-
-/** One holiday of the public holiday service. */
-export type HolidayRecord = {
-  englishName?: string;
-  localName?: string;
-  date: { year: number; month: number; day: number; dayOfWeek?: number };
-};
-
-/** One event of a device calendar; `recurrence` may be missing at run time. */
-export type CalendarEventRecord = { title: string; startDate: string; recurrence: string };
-
-export type CalendarRecord = { id: string; title: string; source: string };
-
-export type CountryRecord = { countryCode: string; fullName?: string };
+import type { CalendarEventRecord, CalendarRecord, CountryRecord, Event, HolidayRecord } from '../events';
 
 export type AddEventParams =
   | { HolidayEvent?: HolidayRecord; CalendarEvent?: CalendarEventRecord; handleAddNewEventPress?: () => void }

@@ -1,7 +1,7 @@
 import { anEvent } from '../../test/fixtures/events';
 import { startFakeBackend, type FakeBackend } from '../../test/servers/fakeBackend';
 import { loadSdk, logging, type SdkSetup } from '../../test/sdk/loadSdk';
-import { toStoredEvent } from '../store';
+import { toStoredEvent } from '../events';
 
 let backend: FakeBackend;
 
@@ -12,7 +12,7 @@ afterAll(() => backend.stop());
 beforeEach(() => backend.reset());
 
 const device = { model: 'Pixel', systemName: 'Android' };
-const event = anEvent({ Localid: '123456789', title: 'Trip' });
+const event = toStoredEvent(anEvent({ Localid: '123456789', title: 'Trip' }));
 
 function analytics(setup: SdkSetup = {}) {
   const { sdk } = loadSdk({
@@ -32,12 +32,11 @@ describe('a tracked event', () => {
   test('posts "/track" with the stored event and the common fields, and reaches both vendors', async () => {
     const sdk = analytics();
     sdk.trackEvent('add_event', event);
-    const stored = toStoredEvent(event);
 
     const post = await backend.waitFor((r) => r.path === '/index.php/analytics/track');
     expect(post.json).toEqual({
       name: 'add_event',
-      params: { event: stored, device, environment: 'development' },
+      params: { event, device, environment: 'development' },
     });
 
     const google = await backend.waitFor((r) => r.path === '/mp/collect');
@@ -50,7 +49,7 @@ describe('a tracked event', () => {
           params: {
             event_category: 'add_event',
             event_action: 'N/A',
-            event: JSON.stringify(stored),
+            event: JSON.stringify(event),
             device: JSON.stringify(device),
             environment: 'development',
           },
@@ -66,7 +65,7 @@ describe('a tracked event', () => {
     const [sent] = mixpanel.json as { event: string; properties: Record<string, unknown> }[];
     expect(sent?.event).toBe('add_event');
     expect(sent?.properties).toMatchObject({
-      event: stored,
+      event,
       device,
       environment: 'development',
       token: 'mp-token',

@@ -1,10 +1,11 @@
 import { Observable, type Subscriber } from 'rxjs';
 
+import { isRecord } from '../events';
 import { taggedLogger } from '../logging';
 import { BrioStorage, type RequestOptions } from './BrioStorage';
 import { Config, scheme, selectedHost } from './Config';
 import { Exchange } from './exchange';
-import { describeFailure, isRecord, loggableAddress } from './failures';
+import { describeFailure, loggableAddress } from './failures';
 import { captureToken } from './tokenCapture';
 
 export type Params = Record<string, unknown>;

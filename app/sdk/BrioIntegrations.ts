@@ -1,8 +1,7 @@
 import { taggedLogger } from '../logging';
 import type { Platform } from '../platform/deviceInfo';
 import { describeFailure } from './failures';
-import { eventParams, type GoogleAnalyticsClient } from './vendors/googleAnalytics';
-import type { MixpanelClient } from './vendors/mixpanel';
+import { eventParams, type GoogleAnalyticsClient, type MixpanelClient } from './vendors';
 
 export type VendorSetting<Client> = { key: string; driver: (key: string) => Client };
 

@@ -4,8 +4,7 @@ import { platform, type Platform } from '../platform/deviceInfo';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { BrioIntegrations, type IntegrationsSettings } from './BrioIntegrations';
 import { applyLogLevel } from './logLevel';
-import { googleAnalyticsDriver } from './vendors/googleAnalytics';
-import { mixpanelDriver } from './vendors/mixpanel';
+import { googleAnalyticsDriver, mixpanelDriver } from './vendors';
 
 export const ENVIRONMENT_NAMES = ['localhost', 'development', 'production', 'charles'] as const;
 

@@ -1,5 +1,5 @@
+import { isRecord } from '../events';
 import type { DeviceInfo } from '../platform/deviceInfo';
-import { isRecord } from './failures';
 
 const BROWSER_FIELDS = [
   'appName',

@@ -1,4 +1,5 @@
 // Log lines describe failures without their content: a body, a stored login or a query may hold a token.
+import { isRecord } from '../events';
 
 function withoutQueries(text: string): string {
   return text.replace(/\?[^\s'"]*/g, '?…');
@@ -7,10 +8,6 @@ function withoutQueries(text: string): string {
 /** The address as it may be logged: without its query text. */
 export function loggableAddress(address: string): string {
   return withoutQueries(address);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A short description of a failure that is safe to log. */

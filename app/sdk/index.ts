@@ -1,4 +1,4 @@
-import type { Event } from '../store';
+import type { StoredEvent } from '../events';
 import { Appinst } from './Appinst';
 import { Auth } from './Auth';
 import { BrioAnalytics } from './BrioAnalytics';
@@ -21,6 +21,6 @@ export const Brio = { BrioApi, Appinst, Auth, BrioStorage, Utils, BrioAnalytics,
 export const sharedAnalytics = { BrioAnalytics: new BrioAnalytics() };
 
 /** Reports "add_event", "edit_event", "delete_event" or "share_event" for the event concerned. */
-export function trackEvent(name: TrackedEventName, event: Event): void {
+export function trackEvent(name: TrackedEventName, event: StoredEvent): void {
   trackWith(sharedAnalytics.BrioAnalytics, name, event);
 }

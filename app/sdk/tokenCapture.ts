@@ -1,6 +1,6 @@
+import { isRecord } from '../events';
 import { Appinst } from './Appinst';
 import { BrioStorage } from './BrioStorage';
-import { isRecord } from './failures';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -1,4 +1,4 @@
-import type { Event } from './event';
+import type { Event } from '../events';
 
 export type LoadEventsListFromDB = { type: 'loadEventsListFromDB' };
 export type AddEventToEventsList = { type: 'addEventToEventsList'; value: Event };

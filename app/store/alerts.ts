@@ -1,7 +1,7 @@
-import type { Alert, Notifications } from '../platform/notifications/types';
+import type { Event } from '../events';
 import { logger } from '../logging';
+import type { Alert, Notifications } from '../platform/notifications';
 import type { EventChange } from './actions';
-import type { Event } from './event';
 
 export const ALERT_MESSAGE = 'Click to view and share your special day';
 

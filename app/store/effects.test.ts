@@ -9,7 +9,7 @@ import {
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { alertFor } from './alerts';
-import { parseEventsList, serializeEventsList } from './event';
+import { parseEventsList, serializeEventsList } from '../events';
 import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY } from './persistence';
 
 const stored = anEvent({ Localid: '100000001', title: 'Stored' });

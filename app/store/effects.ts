@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 
+import { parseEventsList, serializeCopiedList, type Event } from '../events';
 import { logger } from '../logging';
-import type { KeyValueStore } from '../platform/keyValueStore/types';
-import type { Notifications } from '../platform/notifications/types';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { Notifications } from '../platform/notifications';
 import { eventsListLoaded, isEventChange, type EventChange } from './actions';
 import { applyAlertChange, syncWantedAlerts } from './alerts';
-import { parseEventsList, serializeCopiedList, type Event } from './event';
 import { EventsListStorage } from './persistence';
 import { applyChange, type AppState } from './reducer';
 

@@ -1,5 +1,6 @@
+import { createSerialQueue } from '../lib';
 import { logger } from '../logging';
-import type { KeyValueStore } from '../platform/keyValueStore/types';
+import type { KeyValueStore } from '../platform/keyValueStore';
 
 export const EVENTS_LIST_KEY = 'DaylumeDB:EventsList';
 export const BACKUP_KEY_PREFIX = 'DaylumeDB:EventsList:backup:';
@@ -10,8 +11,17 @@ export const BACKUPS_KEPT = 3;
  * newer one. Writes of the list coalesce: a write still waiting takes the newest text when it runs.
  */
 export class EventsListStorage {
-  private chain: Promise<void> = Promise.resolve();
-  private waitingText: string | undefined;
+  private readonly queue = createSerialQueue((error) =>
+    logger.warn('events list: storage task failed', error),
+  );
+  private latestText = '';
+  private readonly writeLatest = this.queue.coalescing(async () => {
+    try {
+      await this.store.setItem(EVENTS_LIST_KEY, this.latestText);
+    } catch (error) {
+      logger.warn('events list: write failed; the next change writes the whole list again', error);
+    }
+  });
 
   constructor(
     private readonly store: KeyValueStore,
@@ -23,28 +33,18 @@ export class EventsListStorage {
   }
 
   writeList(text: string): void {
-    const alreadyWaiting = this.waitingText !== undefined;
-    this.waitingText = text;
-    if (alreadyWaiting) return;
-    this.enqueue(async () => {
-      const latest = this.waitingText as string;
-      this.waitingText = undefined;
-      try {
-        await this.store.setItem(EVENTS_LIST_KEY, latest);
-      } catch (error) {
-        logger.warn('events list: write failed; the next change writes the whole list again', error);
-      }
-    });
+    this.latestText = text;
+    this.writeLatest();
   }
 
   /** Keeps `text` under a new backup key, dropping all but the newest few backups. */
   backUp(text: string): void {
-    this.enqueue(() => this.keepBackup(text));
+    this.queue.add(() => this.keepBackup(text));
   }
 
   /** For a start whose read failed: before anything overwrites the list, keep what is stored now. */
   backUpCurrentBeforeWriting(): void {
-    this.enqueue(async () => {
+    this.queue.add(async () => {
       let text: string | null;
       try {
         text = await this.read();
@@ -58,13 +58,7 @@ export class EventsListStorage {
 
   /** Resolves once every task queued so far has finished. */
   whenIdle(): Promise<void> {
-    return this.chain;
-  }
-
-  private enqueue(task: () => Promise<void>): void {
-    this.chain = this.chain.then(task).catch((error: unknown) => {
-      logger.warn('events list: storage task failed', error);
-    });
+    return this.queue.whenIdle();
   }
 
   private async keepBackup(text: string): Promise<void> {

@@ -6,7 +6,7 @@ import {
   loadEventsListFromDB,
   updateEventInEventsList,
 } from './actions';
-import type { Event } from './event';
+import type { Event } from '../events';
 import { eventsListReducer, initialEventsListState, type EventsListState } from './reducer';
 
 function deepFreeze<T>(value: T): T {

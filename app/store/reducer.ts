@@ -1,5 +1,5 @@
+import { copyEvent, type Event } from '../events';
 import type { EventChange, EventsListAction } from './actions';
-import { copyEvent, type Event } from './event';
 
 export type EventsListState = { eventsList: Event[] };
 

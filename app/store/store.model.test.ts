@@ -11,7 +11,7 @@ import {
   type EventChange,
 } from './actions';
 import { createAppStore } from './createAppStore';
-import { parseEventsList, serializeEventsList, type Event } from './event';
+import { parseEventsList, serializeEventsList, type Event } from '../events';
 import { EVENTS_LIST_KEY } from './persistence';
 
 const FUTURE = Date.parse('2030-01-01T00:00:00Z');

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PictureReference } from '../events';
 import { useStoredPictureUri } from '../platform/pictureStore';
-import type { PictureReference } from '../store';
 import { backgroundPictureFor } from './backgrounds';
 
 export type EventBackgroundProps = {

@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { TRANSPARENT_PICTURE } from '../store';
+import { COLLECTION_PICTURES, TRANSPARENT_PICTURE } from '../events';
 
 export type CollectionPicture = { name: string; source: ImageSourcePropType };
 
-// Stored events hold these names, never the bundler's module ids, so they draw in every later build.
-// The order is the order the collection screen shows them in.
+// In the order of the collection's names.
 const sources: readonly ImageSourcePropType[] = [
   require('../assets/images/BackgroundCollection/01.jpg'),
   require('../assets/images/BackgroundCollection/02.jpg'),
@@ -23,9 +22,9 @@ const sources: readonly ImageSourcePropType[] = [
   require('../assets/images/BackgroundCollection/14.jpg'),
 ];
 
-export const backgroundCollection: readonly CollectionPicture[] = sources.map((source, index) => ({
-  name: `collection/${String(index + 1).padStart(2, '0')}`,
-  source,
+export const backgroundCollection: readonly CollectionPicture[] = COLLECTION_PICTURES.map((name, index) => ({
+  name,
+  source: sources[index]!,
 }));
 
 const transparentSource: ImageSourcePropType = require('../assets/images/transparent.png');

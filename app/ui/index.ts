@@ -9,6 +9,7 @@ export {
   type CollectionPicture,
 } from './backgrounds';
 export { EventBackground, type EventBackgroundProps } from './EventBackground';
+export { Shade, shadeStops, type ShadeStops } from './Shade';
 export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';
 export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
 export { useAppFonts } from './fonts';

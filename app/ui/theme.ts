@@ -1,5 +1,7 @@
+import { THEME_COLOR } from '../events';
+
 export const colors = {
-  theme: '#6563a4',
+  theme: THEME_COLOR,
   statusBar: '#444270',
   tabIndicator: '#50d2c2',
   // Dimmer than the selected tab's white, yet 4.7 : 1 on the theme colour as small text needs.

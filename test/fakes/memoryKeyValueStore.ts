@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../app/platform/keyValueStore/types';
+import type { KeyValueStore } from '../../app/platform/keyValueStore';
 
 type Fault = 'fail' | 'quota';
 

@@ -1,4 +1,4 @@
-import type { PictureStore } from '../../app/platform/pictureStore/types';
+import type { PictureStore } from '../../app/platform/pictureStore';
 
 /** Keeps picture addresses in memory; `fail` makes the next keep reject, as a full disk would. */
 export class MemoryPictureStore implements PictureStore {

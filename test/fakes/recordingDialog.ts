@@ -1,4 +1,4 @@
-import type { Dialog, DialogOptions } from '../../app/platform/dialog/types';
+import type { Dialog, DialogOptions } from '../../app/platform/dialog';
 
 /** Keeps the dialogs shown, the newest last, and lets a test answer them as the user would. */
 export class RecordingDialog implements Dialog {

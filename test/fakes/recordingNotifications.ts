@@ -1,5 +1,5 @@
-import { TapRelay } from '../../app/platform/notifications/tapRelay';
-import type { Alert, AlertTapHandler, Notifications } from '../../app/platform/notifications/types';
+import { HeldRelay } from '../../app/lib';
+import type { Alert, AlertTapHandler, Notifications } from '../../app/platform/notifications';
 
 export type NotificationCall =
   { op: 'schedule'; alert: Alert } | { op: 'cancel'; id: string } | { op: 'sync'; alerts: readonly Alert[] };
@@ -9,7 +9,7 @@ export class RecordingNotifications implements Notifications {
   readonly calls: NotificationCall[] = [];
   readonly pending = new Map<string, Alert>();
   tapHandler: AlertTapHandler | undefined;
-  private readonly taps = new TapRelay();
+  private readonly taps = new HeldRelay<string>();
 
   scheduleAlert(alert: Alert): void {
     this.calls.push({ op: 'schedule', alert });
@@ -43,6 +43,6 @@ export class RecordingNotifications implements Notifications {
 
   /** Acts as the user tapping the alert with this id; held, as the real layers hold it, until the app is ready. */
   tap(id: string): void {
-    this.taps.tap(id);
+    this.taps.send(id);
   }
 }

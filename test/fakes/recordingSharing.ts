@@ -1,4 +1,4 @@
-import type { SharePayload, ShareResult, Sharing } from '../../app/platform/share/types';
+import type { SharePayload, ShareResult, Sharing } from '../../app/platform/share';
 
 /** Records every share and answers as a share sheet that opened, or with the failure it is told. */
 export class RecordingSharing implements Sharing {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import type { CaptureResult, Snapshots } from '../../app/platform/snapshot/types';
+import type { CaptureResult, Snapshots } from '../../app/platform/snapshot';
 
 /** Records every capture and answers with a picture at the asked path, or with the failure it is told. */
 export class RecordingSnapshots implements Snapshots {

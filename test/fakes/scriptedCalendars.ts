@@ -1,10 +1,9 @@
+import type { CalendarEventRecord, CalendarRecord } from '../../app/events';
 import type {
   AddedCalendarFile,
   CalendarAccess,
-  CalendarEventRecord,
   CalendarFile,
   CalendarFiles,
-  CalendarRecord,
   Calendars,
 } from '../../app/platform/calendars';
 

@@ -1,4 +1,4 @@
-import type { BackgroundPickResult, ImagePicker } from '../../app/platform/imagePicker/types';
+import type { BackgroundPickResult, ImagePicker } from '../../app/platform/imagePicker';
 
 /** Answers each `pickBackground` with the next scripted result; cancelled once the script runs out. */
 export class ScriptedImagePicker implements ImagePicker {

@@ -1,7 +1,8 @@
+import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { logger } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore/types';
+import type { KeyValueStore } from '../keyValueStore';
 import type { CalendarFileReader } from './calendarFileReader';
-import type { CalendarEventRecord, CalendarRecord, Calendars } from './types';
+import type { Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
 export const CALENDAR_FILE_SOURCE = 'Calendar file';

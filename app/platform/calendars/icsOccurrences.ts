@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
 
+import type { CalendarEventRecord } from '../../events';
 import { definedOffsets } from './definedZones';
 import { readIcsEvents, type IcsEvents } from './icsEvents';
 import { neverRepeats, ruleOccurrences, stepper, wallMs, type Deadline } from './recurrence';
-import type { CalendarEventRecord } from './types';
 import { offsetsOf, wallToInstant, type Offsets } from './zoneOffsets';
 import { zoneForOffsetIn, zoneNamed } from './zones';
 

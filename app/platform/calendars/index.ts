@@ -1,7 +1,8 @@
 import * as DeviceCalendar from 'expo-calendar/legacy';
 
+import type { CalendarEventRecord } from '../../events';
 import { recurrenceText } from './recurrenceText';
-import type { CalendarEventRecord, Calendars } from './types';
+import type { Calendars } from './types';
 
 export type * from './types';
 

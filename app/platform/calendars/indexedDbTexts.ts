@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../keyValueStore/types';
+import type { KeyValueStore } from '../keyValueStore';
 
 /**
  * Texts kept in an IndexedDB object store, behind the key-value contract: room for calendar files

@@ -1,19 +1,4 @@
-/** A calendar the user can pick events from. */
-export type CalendarRecord = {
-  id: string;
-  title: string;
-  /** The account or source the calendar belongs to, shown as the row's title. */
-  source: string;
-};
-
-/** One occurrence of an event; a repeating event comes as one record per occurrence. */
-export type CalendarEventRecord = {
-  title: string;
-  /** ISO-8601 text of the occurrence's start instant. */
-  startDate: string;
-  /** The repeat rule as text; the empty text for an event that does not repeat. */
-  recurrence: string;
-};
+import type { CalendarEventRecord, CalendarRecord } from '../../events';
 
 export type CalendarAccess = 'granted' | 'denied';
 

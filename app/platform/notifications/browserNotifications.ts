@@ -1,7 +1,8 @@
+import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore/types';
+import type { KeyValueStore } from '../keyValueStore';
 import { setTimeoutAt } from './longTimeout';
-import { TapRelay } from './tapRelay';
+import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
 
 export const PENDING_ALERTS_KEY = 'DaylumeDB:PendingAlerts';
@@ -48,15 +49,15 @@ export function createBrowserNotifications({
   focusPage,
   now = Date.now,
 }: BrowserNotificationsOptions): Notifications {
-  const taps = new TapRelay();
+  const taps = tapRelay();
   const pending = new Map<string, Alert>();
   const timers = new Map<string, () => void>();
   // Alerts changed before the stored ones were read: the change wins over what was stored.
   const changedEarly = new Set<string>();
   let restored = false;
   let permissionAsked = false;
-  let writeWaiting = false;
-  let writes: Promise<void>;
+  // The start-up read first, then every write, each taking the newest set when it runs.
+  const storage = createSerialQueue((error) => logger.warn('notifications: storage task failed', error));
 
   function show(alert: Alert): void {
     if (!api) {
@@ -72,7 +73,7 @@ export function createBrowserNotifications({
       shown.onclick = () => {
         focusPage();
         shown.close();
-        taps.tap(alert.id);
+        taps.send(alert.id);
       };
     } catch (error) {
       logger.warn('notifications: could not show the alert', alert.id, error);
@@ -99,25 +100,19 @@ export function createBrowserNotifications({
     timers.set(alert.id, stop);
   }
 
-  // Writes run one after another, after the start-up read, each taking the newest set.
-  function save(): void {
-    if (writeWaiting) return;
-    writeWaiting = true;
-    writes = writes.then(async () => {
-      writeWaiting = false;
-      const stored: StoredAlert[] = [...pending.values()].map((alert) => ({
-        id: alert.id,
-        title: alert.title,
-        message: alert.message,
-        date: alert.date.toISOString(),
-      }));
-      try {
-        await store.setItem(PENDING_ALERTS_KEY, JSON.stringify(stored));
-      } catch (error) {
-        logger.warn('notifications: could not keep the pending alerts', error);
-      }
-    });
-  }
+  const save = storage.coalescing(async () => {
+    const stored: StoredAlert[] = [...pending.values()].map((alert) => ({
+      id: alert.id,
+      title: alert.title,
+      message: alert.message,
+      date: alert.date.toISOString(),
+    }));
+    try {
+      await store.setItem(PENDING_ALERTS_KEY, JSON.stringify(stored));
+    } catch (error) {
+      logger.warn('notifications: could not keep the pending alerts', error);
+    }
+  });
 
   function askPermissionOnce(): void {
     if (permissionAsked) return;
@@ -139,30 +134,32 @@ export function createBrowserNotifications({
     );
   }
 
-  writes = store
-    .getItem(PENDING_ALERTS_KEY)
-    .then(readStoredAlerts)
-    .then(
-      (stored) => {
-        let dropped = false;
-        for (const alert of stored) {
-          if (changedEarly.has(alert.id)) continue;
-          const late = now() - alert.date.getTime();
-          if (late < 0) {
-            pending.set(alert.id, alert);
-            arm(alert);
-            continue;
+  storage.add(() =>
+    store
+      .getItem(PENDING_ALERTS_KEY)
+      .then(readStoredAlerts)
+      .then(
+        (stored) => {
+          let dropped = false;
+          for (const alert of stored) {
+            if (changedEarly.has(alert.id)) continue;
+            const late = now() - alert.date.getTime();
+            if (late < 0) {
+              pending.set(alert.id, alert);
+              arm(alert);
+              continue;
+            }
+            dropped = true;
+            if (late <= MISSED_ALERT_GRACE_MS) show(alert);
           }
-          dropped = true;
-          if (late <= MISSED_ALERT_GRACE_MS) show(alert);
-        }
-        if (dropped) save();
-      },
-      (error: unknown) => logger.warn('notifications: the pending alerts could not be read', error),
-    )
-    .then(() => {
-      restored = true;
-    });
+          if (dropped) save();
+        },
+        (error: unknown) => logger.warn('notifications: the pending alerts could not be read', error),
+      )
+      .then(() => {
+        restored = true;
+      }),
+  );
 
   function noteEarlyChange(id: string): void {
     if (!restored) changedEarly.add(id);

@@ -19,9 +19,10 @@ import {
 } from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
 import { planAlertWindow, type PendingAlert } from './alertWindow';
-import { TapRelay } from './tapRelay';
+import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
 
 export const ALERT_CHANNEL_ID = 'event-alerts';
@@ -53,18 +54,13 @@ export function createPhoneNotifications({
   limit,
   now = Date.now,
 }: PhoneNotificationsOptions): Notifications {
-  const taps = new TapRelay();
+  const taps = tapRelay();
   const delivered = new Set<string>();
   let wanted: Map<string, Alert> | undefined;
-  let queue: Promise<void> = Promise.resolve();
-  let windowQueued = false;
+  const queue = createSerialQueue((error) =>
+    logger.warn('notifications: the notification service failed', error),
+  );
   let prepared: Promise<void> | undefined;
-
-  function enqueue(task: () => Promise<void>): void {
-    queue = queue.then(task).catch((error: unknown) => {
-      logger.warn('notifications: the notification service failed', error);
-    });
-  }
 
   async function askForWhatAlertsNeed(): Promise<void> {
     if (platform === 'android') {
@@ -119,18 +115,14 @@ export function createPhoneNotifications({
     }
   }
 
-  function refreshWindow(): void {
-    if (windowQueued) return;
-    windowQueued = true;
-    enqueue(async () => {
-      windowQueued = false;
-      if (!wanted) return;
-      const pending = (await getAllScheduledNotificationsAsync()).map(pendingFrom);
-      const plan = planAlertWindow([...wanted.values()], pending, now(), limit);
-      for (const id of plan.cancel) await cancel(id);
-      for (const alert of plan.schedule) await schedule(alert);
-    });
-  }
+  // Changes coming quickly one after another need one look at what is pending, made after the last.
+  const refreshWindow = queue.coalescing(async () => {
+    if (!wanted) return;
+    const pending = (await getAllScheduledNotificationsAsync()).map(pendingFrom);
+    const plan = planAlertWindow([...wanted.values()], pending, now(), limit);
+    for (const id of plan.cancel) await cancel(id);
+    for (const alert of plan.schedule) await schedule(alert);
+  });
 
   function onResponse(response: NotificationResponse): void {
     if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
@@ -140,7 +132,7 @@ export function createPhoneNotifications({
     if (delivered.has(key)) return;
     delivered.add(key);
     clearLastNotificationResponse();
-    taps.tap(request.identifier);
+    taps.send(request.identifier);
   }
 
   setNotificationHandler({
@@ -164,7 +156,7 @@ export function createPhoneNotifications({
         wanted.set(alert.id, alert);
         refreshWindow();
       } else if (alert.date.getTime() > now()) {
-        enqueue(() => schedule(alert));
+        queue.add(() => schedule(alert));
       }
     },
     cancelAlert(id) {
@@ -172,7 +164,7 @@ export function createPhoneNotifications({
         wanted.delete(id);
         refreshWindow();
       } else {
-        enqueue(() => cancel(id));
+        queue.add(() => cancel(id));
       }
     },
     syncAlerts(alerts) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '../../navigation/types';
+import type { RootScreenProps } from '../../navigation';
 import { backgroundCollection, colors } from '../../ui';
 
 type BackgroundCollectionProps = Pick<RootScreenProps<'BackgroundCollection'>, 'route' | 'navigation'>;

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../navigation/types';
+import type { RootScreenProps } from '../../navigation';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
 import { newWorkingCopy } from './workingCopy';

@@ -1,5 +1,6 @@
-import type { RootScreenProps } from '../../navigation/types';
-import { connectScreen, copyEvent, type ConnectedProps } from '../../store';
+import { copyEvent } from '../../events';
+import type { RootScreenProps } from '../../navigation';
+import { connectScreen, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
 
 type EditEventProps = RootScreenProps<'EditEvent'> & ConnectedProps;

@@ -1,43 +1,43 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getCountdownString } from '../../countdown';
+import {
+  copyEvent,
+  toStoredEvent,
+  TRANSPARENT_PICTURE,
+  type Event,
+  type PictureReference,
+} from '../../events';
+import { useLatestCallback } from '../../lib';
 import { logger } from '../../logging';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { dialog } from '../../platform/dialog';
 import { imagePicker } from '../../platform/imagePicker';
 import { trackEvent } from '../../sdk';
-import {
-  copyEvent,
-  TRANSPARENT_PICTURE,
-  type ConnectedProps,
-  type Event,
-  type PictureReference,
-} from '../../store';
+import type { ConnectedProps } from '../../store';
 import {
   colors,
   ColorPickerOverlay,
   dateText,
   EventBackground,
   faces,
+  Shade,
   SwitchLook,
   textColorFor,
   windowSize,
 } from '../../ui';
 import { UnitsDialog } from './UnitsDialog';
-import { editorLayout, shadeInside, switchFlag, withPickedDate, type EditorMode } from './workingCopy';
+import { editorLayout, switchFlag, withPickedDate, type EditorMode } from './workingCopy';
 
 export const TITLE_REQUIRED = 'Event name is required';
 export const DELETE_QUESTION = 'Are you sure?';
 
-const SHADES = {
-  add: { top: shadeInside(-1, 0.3, 0.4), bottom: shadeInside(4, 0.7, 0.6) },
-  edit: { top: shadeInside(-1, 0.4, 0.4), bottom: shadeInside(4, 0.6, 0.6) },
-} as const;
+/** Where the picture's two shades end, as fractions of its height: the edit mode's picture is lower. */
+const SHADE_ENDS = { add: { top: 0.3, bottom: 0.7 }, edit: { top: 0.4, bottom: 0.6 } } as const;
 
 export type EditorProps = Pick<ConnectedProps, 'actions'> & {
   mode: EditorMode;
@@ -86,11 +86,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   const [isUnitsDialogVisible, setUnitsDialogVisible] = useState(false);
   const { top: statusBarHeight } = useSafeAreaInsets();
 
-  // The registered save runs later, from the header: it reads the copy as it stands then.
-  const latest = useRef(event);
-  useLayoutEffect(() => {
-    latest.current = event;
-  });
   // One save or delete per editor: a second tap while the screen closes must not add the event twice.
   const finished = useRef(false);
   // A picker that answers after the editor closed has nothing left to change.
@@ -103,31 +98,31 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   }, []);
 
   // Dispatch, close, then report, each once; the report carries the record as it was handed over.
-  const finish = useCallback(
+  // Called later, from the header or a dialog: it reads the working copy as it stands then.
+  const finish = useLatestCallback(
     (dispatch: (event: Event) => void, name: 'add_event' | 'edit_event' | 'delete_event') => {
       if (finished.current) return;
       finished.current = true;
-      const handed = copyEvent(latest.current);
+      const handed = copyEvent(event);
       dispatch(handed);
       navigation.goBack();
-      trackEvent(name, handed);
+      trackEvent(name, toStoredEvent(handed));
     },
-    [navigation],
   );
 
-  const save = useCallback(() => {
+  const save = useLatestCallback(() => {
     if (finished.current) return;
-    if (latest.current.title === '') {
+    if (event.title === '') {
       dialog.show({ title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false });
       return;
     }
     if (mode === 'add') finish(actions.addEventToEventsList, 'add_event');
     else finish(actions.updateEventInEventsList, 'edit_event');
-  }, [actions, finish, mode]);
+  });
 
   useLayoutEffect(() => {
+    // Registered once, when first shown.
     registerSave(save);
-    // Registered once, when first shown; `save` reads the working copy through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -190,7 +185,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   };
 
   const { rowHeight, pictureHeight } = editorLayout(mode, isPast, windowSize.height, statusBarHeight);
-  const shades = SHADES[mode];
+  const shadeEnds = SHADE_ENDS[mode];
   const summary = getCountdownString(event.CountdownFormat);
   const textColor = textColorFor(event.lightTheme);
   const date = dateText(event.date);
@@ -204,9 +199,8 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
           style={{ height: pictureHeight }}
           testID="editor-picture"
         >
-          {[shades.top, shades.bottom].map((shade, index) => (
-            <LinearGradient key={index} {...shade} style={StyleSheet.absoluteFill} pointerEvents="none" />
-          ))}
+          <Shade from={-1} to={shadeEnds.top} solidAt={0.4} />
+          <Shade from={4} to={shadeEnds.bottom} solidAt={0.6} />
           <TextInput
             value={event.title}
             onChangeText={(title) => setEvent((current) => ({ ...current, title }))}

@@ -2,18 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CountdownFormat, UnitName } from '../../store';
+import { UNITS, type CountdownFormat } from '../../events';
 import { colors } from '../../ui';
-
-const UNIT_ROWS: readonly { title: string; unit: UnitName }[] = [
-  { title: 'Years', unit: 'years' },
-  { title: 'Months', unit: 'months' },
-  { title: 'Weeks', unit: 'weeks' },
-  { title: 'Days', unit: 'days' },
-  { title: 'Hours', unit: 'hours' },
-  { title: 'Minutes', unit: 'minutes' },
-  { title: 'Seconds', unit: 'seconds' },
-];
 
 export const UNITS_DIALOG_MS = 200;
 
@@ -64,7 +54,7 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
           testID="units-dialog-backdrop"
         />
         <Animated.View style={[styles.box, { transform: [{ scale }] }]} testID="units-dialog">
-          {UNIT_ROWS.map(({ title, unit }) => (
+          {UNITS.map(({ title, name: unit }) => (
             <Pressable
               key={unit}
               role="checkbox"

@@ -10,9 +10,10 @@ import { setLogTransport, silenceLogLevels } from '../../logging';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { dialog } from '../../platform/dialog';
 import { imagePicker } from '../../platform/imagePicker';
-import type { BackgroundPickResult } from '../../platform/imagePicker/types';
+import type { BackgroundPickResult } from '../../platform/imagePicker';
 import { sharedAnalytics } from '../../sdk';
-import { EVENTS_LIST_KEY, toStoredEvent, type Event } from '../../store';
+import { toStoredEvent, type Event } from '../../events';
+import { EVENTS_LIST_KEY } from '../../store';
 import { windowSize } from '../../ui';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 

@@ -1,5 +1,5 @@
-import type { AddEventParams } from '../../navigation/types';
-import { makeNewEvent, type Event, type UnitName } from '../../store';
+import { makeNewEvent, UNITS, type Event } from '../../events';
+import type { AddEventParams } from '../../navigation';
 import { prefillFromCalendarEvent, prefillFromHoliday } from '../imports';
 
 export type EditorMode = 'add' | 'edit';
@@ -12,17 +12,6 @@ export function newWorkingCopy(params: AddEventParams, now: Date): Event {
   return event;
 }
 
-/** The names `handleSwitches` knows and the flag each flips. */
-const UNIT_SWITCHES: Readonly<Record<string, UnitName>> = {
-  Years: 'years',
-  Months: 'months',
-  Weeks: 'weeks',
-  Days: 'days',
-  Hours: 'hours',
-  Minutes: 'minutes',
-  Seconds: 'seconds',
-};
-
 const FLAG_SWITCHES = { Alert: 'alert', Repeat: 'repeat', LightTheme: 'lightTheme' } as const;
 
 function isFlagName(name: string): name is keyof typeof FLAG_SWITCHES {
@@ -31,7 +20,8 @@ function isFlagName(name: string): name is keyof typeof FLAG_SWITCHES {
 
 /** Flips exactly one flag by its switch name; any other name leaves the copy as it is. */
 export function switchFlag(event: Event, name: string): Event {
-  const unit = Object.hasOwn(UNIT_SWITCHES, name) ? UNIT_SWITCHES[name] : undefined;
+  // A unit's switch is named by its title ("Years").
+  const unit = UNITS.find((candidate) => candidate.title === name)?.name;
   if (unit) {
     return { ...event, CountdownFormat: { ...event.CountdownFormat, [unit]: !event.CountdownFormat[unit] } };
   }
@@ -60,26 +50,4 @@ export function editorLayout(
     mode === 'add' ? (isPast ? [8, 4] : [10, 4]) : isPast ? [9, 4] : [10, 3];
   const rowHeight = windowHeight / rowsPerWindow;
   return { rowHeight, pictureHeight: pictureRows * rowHeight - statusBarHeight };
-}
-
-/**
- * A black-to-transparent shade whose line may start or end outside the area, cut to the part that
- * lies inside it, so every platform draws it the same (the web's gradients follow only the direction).
- * Positions are fractions of the area's height from its top.
- */
-export function shadeInside(
-  start: number,
-  end: number,
-  blackUntil: number,
-): { colors: [string, string]; locations: [number, number] } {
-  const solid = start + (end - start) * blackUntil;
-  // Darkness falls evenly from 1 at `solid` to 0 at `end`.
-  const darknessAt = (y: number) => Math.min(1, Math.max(0, (y - end) / (solid - end)));
-  const edge = end < start ? 1 : 0;
-  const alpha = Math.round(darknessAt(edge) * 1000) / 1000;
-  const black = `rgba(0, 0, 0, ${alpha})`;
-  const clear = 'rgba(0, 0, 0, 0)';
-  return end < start
-    ? { colors: [clear, black], locations: [end, 1] }
-    : { colors: [black, clear], locations: [0, end] };
 }

@@ -9,13 +9,8 @@ import { setLogTransport, type LogLevel } from '../../logging';
 import { sharing } from '../../platform/share';
 import { snapshots } from '../../platform/snapshot';
 import { sharedAnalytics } from '../../sdk';
-import {
-  copyEvent,
-  deleteEventInEventsList,
-  screenActions,
-  updateEventInEventsList,
-  type Event,
-} from '../../store';
+import { copyEvent, type Event } from '../../events';
+import { deleteEventInEventsList, screenActions, updateEventInEventsList } from '../../store';
 import { EventScreen as BareEventScreen } from './EventScreen';
 import { RENDER_INTERVAL_MS, SNAPSHOT_FAILED } from './index';
 

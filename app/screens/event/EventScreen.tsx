@@ -3,7 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation';
-import { connectScreen, copyEvent, type ConnectedProps, type Event } from '../../store';
+import { copyEvent, type Event } from '../../events';
+import { connectScreen, type ConnectedProps } from '../../store';
 import { colors, dateText, faces } from '../../ui';
 import { BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';

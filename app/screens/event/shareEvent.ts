@@ -6,7 +6,7 @@ import { logger } from '../../logging';
 import { sharing as platformSharing, type Sharing } from '../../platform/share';
 import { snapshots as platformSnapshots, type Snapshots } from '../../platform/snapshot';
 import { trackEvent } from '../../sdk';
-import { copyEvent, type Event } from '../../store';
+import { copyEvent, toStoredEvent, type Event } from '../../events';
 
 export const SNAPSHOT_FAILED = 'Oops, snapshot failed';
 
@@ -20,7 +20,7 @@ export type ShareDependencies = {
 const platform: ShareDependencies = {
   snapshots: platformSnapshots,
   sharing: platformSharing,
-  track: (event) => trackEvent('share_event', event),
+  track: (event) => trackEvent('share_event', toStoredEvent(event)),
   now: () => new Date(),
 };
 

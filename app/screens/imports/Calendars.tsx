@@ -3,12 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../logging';
-import type {
-  CalendarFile,
-  CalendarFiles,
-  CalendarRecord,
-  Calendars as CalendarService,
-} from '../../platform/calendars';
+import type { CalendarRecord } from '../../events';
+import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
 import type { RootScreenProps } from '../../navigation';
 import { colors, faces } from '../../ui';
 import { ImportList } from './ImportList';

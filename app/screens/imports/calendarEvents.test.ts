@@ -1,4 +1,4 @@
-import type { CalendarEventRecord } from '../../platform/calendars';
+import type { CalendarEventRecord } from '../../events';
 import { CALENDAR_WINDOW_MS, calendarEventRows, calendarWindow, filterSeries } from '.';
 
 const at = (day: number) => new Date(Date.UTC(2026, 0, day, 9)).toISOString();

@@ -1,4 +1,4 @@
-import type { CalendarEventRecord } from '../../platform/calendars';
+import type { CalendarEventRecord } from '../../events';
 
 /** 1,825 days of 24 hours, not five calendar years. */
 export const CALENDAR_WINDOW_MS = 157_680_000_000;

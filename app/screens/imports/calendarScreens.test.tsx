@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import { setLogTransport, type LogLevel } from '../../logging';
-import type { CalendarEventRecord, CalendarRecord } from '../../platform/calendars';
+import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { dateText } from '../../ui';
 import {
   ADD_CALENDAR_FILE,

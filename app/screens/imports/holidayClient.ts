@@ -1,7 +1,8 @@
 import { config } from '../../config';
+import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from '../../events';
+import { TimeoutError, withTimeout } from '../../lib';
 import { logger } from '../../logging';
 import { holidayDateRange } from './holidayDates';
-import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from './records';
 
 export const HOLIDAY_API_PATH = '/enrico/json/v1.0/';
 export const HOLIDAY_TIMEOUT_MS = 15_000;
@@ -64,27 +65,15 @@ export function createHolidayClient(options: HolidayClientOptions = {}): Holiday
       logger.error('holidays: request failed', kind, url, cause ?? message);
       return { ok: false, failure: { kind, message } };
     };
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The race ends the wait even where a transport does not honour the abort signal.
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new Error(`no answer within ${timeoutMs} ms`));
-      }, timeoutMs);
-    });
     let text: string;
     try {
-      text = await Promise.race([
-        get(url, { signal: abort.signal }).then((response) => response.text()),
-        timedOut,
-      ]);
+      text = await withTimeout(timeoutMs, (signal) =>
+        get(url, { signal }).then((response) => response.text()),
+      );
     } catch (error) {
-      return abort.signal.aborted
+      return error instanceof TimeoutError
         ? fail('timeout', 'The holiday service took too long to answer.', error)
         : fail('network', 'The holiday service could not be reached.', error);
-    } finally {
-      clearTimeout(timer);
     }
     let body: unknown;
     try {

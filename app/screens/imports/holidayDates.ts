@@ -1,5 +1,5 @@
+import type { HolidayRecord } from '../../events';
 import { dayText } from '../../ui';
-import type { HolidayRecord } from './records';
 
 /** d-m-yyyy without leading zeros, as the holiday service reads dates. */
 export function serviceDateText(year: number, month: number, day: number): string {

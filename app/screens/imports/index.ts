@@ -21,14 +21,6 @@ export {
 export { holidayDateRange, holidayDay, holidayDayText, serviceDateText } from './holidayDates';
 export { prefillFromCalendarEvent, prefillFromHoliday } from './prefill';
 export {
-  isCountryRecord,
-  isHolidayRecord,
-  type CountryRecord,
-  type HolidayDate,
-  type HolidayRecord,
-} from './records';
-export type { CalendarEventRecord, CalendarRecord } from '../../platform/calendars';
-export {
   Calendars,
   ADD_CALENDAR_FILE,
   NO_CALENDARS,

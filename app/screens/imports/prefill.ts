@@ -1,8 +1,6 @@
-import type { CalendarEventRecord } from '../../platform/calendars';
-import { copyEvent, type Event } from '../../store';
+import { copyEvent, type CalendarEventRecord, type Event, type HolidayRecord } from '../../events';
 import { readStart } from './calendarEvents';
 import { holidayDay } from './holidayDates';
-import type { HolidayRecord } from './records';
 
 /** A new event's working copy filled in from a holiday: its name, its day's local midnight, yearly. */
 export function prefillFromHoliday(event: Event, holiday: HolidayRecord): Event {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountdownDisplay, getSpokenCountdown } from '../../countdown';
-import type { Event as EventRecord } from '../../store';
+import type { Event as EventRecord } from '../../events';
 import { colors, EventBackground, faces, textColorFor } from '../../ui';
 
 export type TileSize = { width: number; height: number };

@@ -3,7 +3,7 @@ import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation';
-import type { Event as EventRecord } from '../../store';
+import type { Event as EventRecord } from '../../events';
 import { colors, windowSize } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { Event, type TileSize } from './Event';

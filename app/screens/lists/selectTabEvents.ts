@@ -1,4 +1,4 @@
-import type { Event } from '../../store';
+import type { Event } from '../../events';
 
 export type Tab = 'upcoming' | 'past';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../failures';
+import { isRecord } from '../../events';
 
 export type GoogleAnalyticsParams = Record<string, string | number>;
 

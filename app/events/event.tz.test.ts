@@ -9,7 +9,8 @@ import {
   serializeEventsList,
   UNIT_NAMES,
   type Event,
-} from './event';
+  type UnitName,
+} from '.';
 
 const arbitraryEvent: fc.Arbitrary<Event> = fc.record({
   Localid: fc.stringMatching(/^\d{9}$/),
@@ -19,7 +20,7 @@ const arbitraryEvent: fc.Arbitrary<Event> = fc.record({
   lightTheme: fc.boolean(),
   CountdownFormat: fc.record(
     Object.fromEntries(UNIT_NAMES.map((unit) => [unit, fc.boolean()])) as Record<
-      (typeof UNIT_NAMES)[number],
+      UnitName,
       fc.Arbitrary<boolean>
     >,
   ),
@@ -128,6 +129,7 @@ describe('copies', () => {
         expect(copies).toEqual(events);
         copies.forEach((copy, i) => {
           expect(copy.CountdownFormat).not.toBe(events[i]!.CountdownFormat);
+          expect(Object.keys(copy.CountdownFormat)).toEqual(UNIT_NAMES);
           expect(copy.backgroundImage).not.toBe(events[i]!.backgroundImage);
         });
       }),

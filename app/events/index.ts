@@ -1,0 +1,33 @@
+// The app's domain: the event record, its stored form, the countdown units, picture references and
+// the records events are imported from. Imports nothing of the app, so every layer may build on it.
+export { copyEvent, makeLocalid, makeNewEvent, ONE_DAY_MS, THEME_COLOR, type Event } from './event';
+export {
+  isCountryRecord,
+  isHolidayRecord,
+  type CalendarEventRecord,
+  type CalendarRecord,
+  type CountryRecord,
+  type HolidayDate,
+  type HolidayRecord,
+} from './importRecords';
+export { isRecord } from './isRecord';
+export { COLLECTION_PICTURES, TRANSPARENT_PICTURE, type PictureReference } from './pictures';
+export {
+  fromStoredEvent,
+  parseEventsList,
+  serializeCopiedList,
+  serializeEventsList,
+  toStoredEvent,
+  type ParsedEventsList,
+  type StoredEvent,
+} from './storedForm';
+export {
+  copyCountdownFormat,
+  countdownFormatOf,
+  selectedUnits,
+  UNIT_NAMES,
+  UNITS,
+  type CountdownFormat,
+  type Unit,
+  type UnitName,
+} from './units';
