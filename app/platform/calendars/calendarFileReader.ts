@@ -11,10 +11,10 @@ export type ReadRequest = { text: string; startMs: number; endMs: number };
  */
 export type CalendarFileReader = (request: ReadRequest) => Promise<FileOccurrences>;
 
-/** The reading itself, under a deadline; the worker runs this, and so do tests. */
+/** The reading itself, under a budget; the worker runs this, and so do tests. */
 export function readCalendarFile(request: ReadRequest, budgetMs: number = FILE_BUDGET_MS): FileOccurrences {
-  const deadline = { atMs: Date.now() + budgetMs };
-  return occurrencesInFile(request.text, new Date(request.startMs), new Date(request.endMs), deadline);
+  const budget = { endsAtMs: Date.now() + budgetMs };
+  return occurrencesInFile(request.text, new Date(request.startMs), new Date(request.endMs), budget);
 }
 
 /** Reads on the calling thread, where there is no worker to run it (the phone's own calendars need none). */

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { neverRepeats, ruleOccurrences, stepper, wallMs, type Deadline } from './recurrence';
+import { neverRepeats, ruleOccurrences, stepper, wallMs, type TimeBudget } from './recurrence';
 import { offsetAmong, type Offsets } from './zoneOffsets';
 
 // A definition that changes its offset more often than this within the window is not a real zone.
@@ -24,7 +24,7 @@ export function definedOffsets(
   text: string,
   fromMs: number,
   toMs: number,
-  deadline: Deadline,
+  budget: TimeBudget,
 ): Offsets | undefined {
   let zone: ICAL.Component;
   try {
@@ -32,7 +32,7 @@ export function definedOffsets(
   } catch {
     return undefined;
   }
-  const step = stepper(deadline);
+  const step = stepper(budget);
   const from = fromMs - YEAR_MS;
   const changes: Change[] = [];
   // The offset in force when the window opens: the last change before it, or before any change.

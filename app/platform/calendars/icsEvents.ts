@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
 import { splitIcs } from './icsBlocks';
-import { stepper, type Deadline } from './recurrence';
+import { stepper, type TimeBudget } from './recurrence';
 
 export type IcsEvents = {
   name: string | undefined;
@@ -28,8 +28,8 @@ const TZID_LINE = /^TZID(?:;[^:]*)?:(.*)$/im;
  * definitions are kept as text: ical.js would expand one from its start to every year asked for,
  * and the file's zones are read by name first anyway.
  */
-export function readIcsEvents(text: string, deadline: Deadline = { atMs: Infinity }): IcsEvents {
-  const step = stepper(deadline);
+export function readIcsEvents(text: string, budget: TimeBudget = { endsAtMs: Infinity }): IcsEvents {
+  const step = stepper(budget);
   const blocks = splitIcs(text);
   // Nothing is registered, so every zone-bound time reads as its wall clock and is placed by name.
   ICAL.TimezoneService.reset();

@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import type { CalendarEventRecord } from '../../events';
 import { definedOffsets } from './definedZones';
 import { readIcsEvents, type IcsEvents } from './icsEvents';
-import { neverRepeats, ruleOccurrences, stepper, wallMs, type Deadline } from './recurrence';
+import { neverRepeats, ruleOccurrences, stepper, wallMs, type TimeBudget } from './recurrence';
 import { offsetsOf, wallToInstant, type Offsets } from './zoneOffsets';
 import { zoneForOffsetIn, zoneNamed } from './zones';
 
@@ -25,13 +25,13 @@ type ZoneBook = {
   calendarOffsets(): Offsets;
 };
 
-function zoneBook(read: IcsEvents, fromMs: number, toMs: number, deadline: Deadline): ZoneBook {
+function zoneBook(read: IcsEvents, fromMs: number, toMs: number, budget: TimeBudget): ZoneBook {
   const found = new Map<string, ZoneLookup>();
   const byName = (tzid: string): Offsets | undefined => {
     const named = zoneNamed(tzid);
     if (named) return offsetsOf(named, fromMs, toMs);
     const definition = read.timezones.get(tzid.trim().replace(/^"|"$/g, ''));
-    const defined = definition === undefined ? undefined : definedOffsets(definition, fromMs, toMs, deadline);
+    const defined = definition === undefined ? undefined : definedOffsets(definition, fromMs, toMs, budget);
     if (defined) return defined;
     const offset = zoneForOffsetIn(tzid);
     return offset && offsetsOf(offset, fromMs, toMs);
@@ -379,18 +379,18 @@ function unrealStart(component: ICAL.Component, window: Window): CalendarEventRe
 /**
  * The file's occurrences that overlap the window: series in file order, each series' occurrences one
  * after another in time order (as a device calendar lists a series), overrides in their place. Throws
- * `TooComplexError` once the deadline passes.
+ * `TooComplexError` once the budget passes.
  */
 export function occurrencesInFile(
   text: string,
   windowStart: Date,
   windowEnd: Date,
-  deadline: Deadline = { atMs: Infinity },
+  budget: TimeBudget = { endsAtMs: Infinity },
 ): FileOccurrences {
-  const step = stepper(deadline);
-  const read = readIcsEvents(text, deadline);
+  const step = stepper(budget);
+  const read = readIcsEvents(text, budget);
   const window = { fromMs: windowStart.getTime(), toMs: windowEnd.getTime() };
-  const zones = zoneBook(read, window.fromMs - MARGIN_MS, window.toMs + MARGIN_MS, deadline);
+  const zones = zoneBook(read, window.fromMs - MARGIN_MS, window.toMs + MARGIN_MS, budget);
   let skipped = read.skipped;
   let unknownZones = 0;
   const masters: Entry[] = [];

@@ -9,16 +9,16 @@ export class TooComplexError extends Error {
 }
 
 /** The moment after which work on a file stops; checked between steps of every loop that can run long. */
-export type Deadline = { readonly atMs: number };
+export type TimeBudget = { readonly endsAtMs: number };
 
 const CHECK_EVERY = 64;
 
-/** Counts steps and throws once the deadline has passed, looking at the clock only now and then. */
-export function stepper(deadline: Deadline): () => void {
+/** Counts steps and throws once the budget has passed, looking at the clock only now and then. */
+export function stepper(budget: TimeBudget): () => void {
   let steps = 0;
   return () => {
     steps += 1;
-    if (steps % CHECK_EVERY === 0 && Date.now() > deadline.atMs) throw new TooComplexError();
+    if (steps % CHECK_EVERY === 0 && Date.now() > budget.endsAtMs) throw new TooComplexError();
   };
 }
 
