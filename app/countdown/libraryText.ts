@@ -1,6 +1,7 @@
-// countdown.js subtracts local clock readings field by field. Two of its answers are wrong in ways a user
+// countdown.js subtracts local clock readings field by field. Some of its answers are wrong in ways a user
 // sees, so the instants are adjusted here before the call; the library still does all calendar maths.
-// This runs once a second for every display on screen, so it reads each zone offset at most once.
+// This runs once a second for every display on screen, so it reads few zone offsets and caches what it
+// learns of month lengths.
 import { countdown } from './countdownLibrary';
 
 const DAY_MS = 86_400_000;

@@ -362,6 +362,13 @@ export type FileOccurrences = {
   unknownZones: number;
 };
 
+/** The list under `key`, made when there is none yet. */
+function listIn<K, V>(map: Map<K, V[]>, key: K): V[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  return list;
+}
+
 const isRepeating = (component: ICAL.Component) =>
   component.hasProperty('rrule') || component.hasProperty('rdate');
 
@@ -403,7 +410,7 @@ export function occurrencesInFile(
     const recurrenceId = component.getFirstProperty('recurrence-id');
     const uid = component.getFirstPropertyValue('uid');
     if (recurrenceId && typeof uid === 'string') {
-      overridesOf.set(uid, [...(overridesOf.get(uid) ?? []), { component, recurrenceId }]);
+      listIn(overridesOf, uid).push({ component, recurrenceId });
       continue;
     }
     try {
@@ -450,10 +457,7 @@ export function occurrencesInFile(
       const target = targetOf(id, tzidOf(recurrenceId), series, zones);
       const thisAndFuture =
         String(recurrenceId.getParameter('range') ?? '').toUpperCase() === 'THISANDFUTURE';
-      overridesBySeries.set(series, [
-        ...(overridesBySeries.get(series) ?? []),
-        { entry, target, thisAndFuture, recurrenceId: id },
-      ]);
+      listIn(overridesBySeries, series).push({ entry, target, thisAndFuture, recurrenceId: id });
     }
   }
 
