@@ -1,7 +1,7 @@
 // countdown.js subtracts local clock readings field by field. Some of its answers are wrong in ways a user
 // sees, so the instants are adjusted here before the call; the library still does all calendar maths.
-// This runs once a second for every display on screen, so it reads few zone offsets and caches what it
-// learns of month lengths.
+// This runs once a second for every display on screen, so it reads few zone offsets, and looks for
+// skipped days only in a zone that has skipped one.
 import { countdown } from './countdownLibrary';
 
 const DAY_MS = 86_400_000;
@@ -27,26 +27,32 @@ function roundingStep(mask: number): number | undefined {
   return CLOCK_UNIT_MS[smallest];
 }
 
-/** Months measured as the library measures them: noon on the 15th to noon on the next 15th. */
-const shortMonths = new Map<number, boolean>();
+// The years in which zones have skipped calendar days (none after 2011 is known, and rules ahead skip none).
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+let shortMonths: ReadonlySet<number> | undefined;
 
 /**
- * Whether the library would count the month of `date` a day short, which happens where the zone skipped
- * a calendar day to move across the date line (Pacific/Apia on 30 December 2011).
+ * The months the library would count a day short in the device's zone, by year * 12 + month: it
+ * measures a month from noon on the 15th to noon on the next 15th, which holds a day fewer where the
+ * zone skipped a calendar day to move across the date line (Pacific/Apia on 30 December 2011). Found
+ * once; in most zones there are none, and then nothing more is looked at.
  */
-function isShortMonth(date: Date): boolean {
-  const year = date.getFullYear();
-  const month = date.getMonth();
-  const key = year * 12 + month;
-  let short = shortMonths.get(key);
-  if (short === undefined) {
-    const from = new Date(year, month, 15, 12);
-    const to = new Date(year, month + 1, 15, 12);
-    const measured = Math.round((to.getTime() - from.getTime()) / DAY_MS);
-    short = measured !== new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-    shortMonths.set(key, short);
+function shortMonthsOfZone(): ReadonlySet<number> {
+  if (!shortMonths) {
+    const found = new Set<number>();
+    for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
+      for (let month = 0; month < 12; month++) {
+        const measured =
+          new Date(year, month + 1, 15, 12).getTime() - new Date(year, month, 15, 12).getTime();
+        const days = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+        if (Math.round(measured / DAY_MS) !== days) found.add(year * 12 + month);
+      }
+    }
+    shortMonths = found;
   }
-  return short;
+  return shortMonths;
 }
 
 // The calendar repeats every 400 years, and a zone's rules that far ahead skip no days.
@@ -136,16 +142,17 @@ function correctedText(start: Date, end: Date, mask: number, standInAllowed: boo
     }
   }
 
-  if (standInAllowed && countsAcrossSkippedDay(earlierMs, laterMs)) {
+  const shortOnes = shortMonthsOfZone();
+  if (standInAllowed && shortOnes.size > 0 && countsAcrossSkippedDay(earlierMs, laterMs, shortOnes)) {
     return correctedText(standIn(start), standIn(end), mask, false);
   }
   return (forward ? countdown(earlier, later, mask) : countdown(later, earlier, mask)).toString();
 }
 
 /** Whether the library's months from `earlierMs` on would be counted across a skipped day. */
-function countsAcrossSkippedDay(earlierMs: number, laterMs: number): boolean {
+function countsAcrossSkippedDay(earlierMs: number, laterMs: number, short: ReadonlySet<number>): boolean {
   const earlier = new Date(earlierMs);
   // Offsets that far apart mean a move across the date line between the two ends.
   const apart = Math.abs(new Date(laterMs).getTimezoneOffset() - earlier.getTimezoneOffset()) * MINUTE_MS;
-  return apart >= DAY_MS / 2 || isShortMonth(earlier);
+  return apart >= DAY_MS / 2 || short.has(earlier.getFullYear() * 12 + earlier.getMonth());
 }
