@@ -37,5 +37,8 @@ export const keyValueStore: SharedKeyValueStore = {
   keepPersistently: () => {},
 };
 
+/** Texts kept apart from the events where the platform counts their room apart; a phone does not. */
+export const storeApart = (_database: string, _storeName: string): KeyValueStore => plain;
+
 /** Room for what is not the events list (backups, changes waiting to be saved): the same store here. */
 export const sideStore: AtomicKeyValueStore = keyValueStore;

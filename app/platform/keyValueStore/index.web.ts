@@ -43,7 +43,10 @@ export const keyValueStore: SharedKeyValueStore = {
   },
 };
 
-const kept = indexedDbTexts('DaylumeStorage', 'texts');
+/** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
+export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
+
+const kept = storeApart('DaylumeStorage', 'texts');
 
 /**
  * Room for what is not the events list (backups, changes waiting to be saved): IndexedDB, so that it

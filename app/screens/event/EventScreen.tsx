@@ -4,6 +4,7 @@ import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
+import { useServices } from '../../services';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { colors, dateText, faces } from '../../ui';
 import { BottomBar } from './BottomBar';
@@ -56,13 +57,14 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
     navigation.setOptions({ title: shownTitle || 'Event', headerTitle: () => null });
   }, [navigation, shownTitle]);
 
+  const services = useServices();
   const card = useRef<HostInstance>(null);
   const [capturing, setCapturing] = useState(false);
   const onShare = useCallback(() => {
     if (!event) return;
     setCapturing(true);
-    void handleShareEventPress(event, card, () => setCapturing(false));
-  }, [event]);
+    void handleShareEventPress(event, card, () => setCapturing(false), services);
+  }, [event, services]);
 
   const headerHeight = useHeaderHeight();
   if (!event) return <View style={styles.page} testID="event-screen" />;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { dialog } from '../../platform/dialog';
+import { useServices } from '../../services';
 import { useStorageActions, useStorageStatus, type UnreadableRecord } from '../../store';
 import { NoticeButton, noticeStyles } from './NoticeButton';
 
@@ -22,6 +22,7 @@ function names(records: readonly UnreadableRecord[]): string {
 export function UnreadableNotice() {
   const { unreadable } = useStorageStatus();
   const { deleteUnreadableEvents } = useStorageActions();
+  const { dialog } = useServices();
   const focusable = useIsFocused();
   if (unreadable.length === 0) return null;
 

@@ -1,21 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RecordingDialog } from '../../../test/fakes';
 import { MemoryKeyValueStore, RecordingNotifications } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
 import { serializeEventsList } from '../../events';
 import { setLogTransport } from '../../logging';
-import { dialog } from '../../platform/dialog';
 import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../../store';
 import { StorageNotice, TRY_SAVING_AGAIN } from './index';
-
-jest.mock('../../platform/dialog', () => {
-  const fakes = jest.requireActual('../../../test/fakes');
-  return { dialog: new fakes.RecordingDialog() };
-});
-const dialogs = dialog as RecordingDialog;
 
 beforeAll(() => setLogTransport(() => {}));
 afterAll(() => setLogTransport(undefined));
@@ -60,9 +52,10 @@ describe('stored events the app cannot read', () => {
   ]);
 
   it('are named in the Past tab and deleted, after a question, only when the user says so', async () => {
-    const { keyValueStore, navigation, store } = await renderApp([], {
+    const { keyValueStore, navigation, store, fakes } = await renderApp([], {
       storedText: `[${broken},${readable.slice(1, -1)}]`,
     });
+    const dialogs = fakes.dialog;
     await act(async () => navigation.navigate('TabsStack', { screen: 'PastEvents' }));
     const notice = within(screen.getByTestId('unreadable-notice'));
     expect(notice.getByText("1 saved event can't be read")).toBeTruthy();
