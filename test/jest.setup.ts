@@ -9,7 +9,8 @@ jest.mock(
 // The app's notification service needs the native module at load; screens under test get the recording fake.
 jest.mock('../app/platform/notifications', () => {
   const { RecordingNotifications } = require('./fakes/recordingNotifications');
-  return { notifications: new RecordingNotifications() };
+  const { alertNotices } = require('../app/platform/notifications/alertNotices');
+  return { notifications: new RecordingNotifications(), alertNotices };
 });
 // The community date picker looks up its native module on Android at load; screens under test only need it to load.
 jest.mock('@react-native-community/datetimepicker', () => ({

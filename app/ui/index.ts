@@ -14,3 +14,4 @@ export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerO
 export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
 export { useAppFonts } from './fonts';
 export { SettingSwitch, SWITCH_COLORS, SwitchLook } from './SettingSwitch';
+export { AlertNotice } from './AlertNotice';

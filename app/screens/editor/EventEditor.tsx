@@ -20,6 +20,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { trackEvent } from '../../sdk';
 import type { ConnectedProps } from '../../store';
 import {
+  AlertNotice,
   colors,
   ColorPickerOverlay,
   dateText,
@@ -34,6 +35,7 @@ import { UnitsDialog } from './UnitsDialog';
 import { editorLayout, switchFlag, withPickedDate, type EditorMode } from './workingCopy';
 
 export const TITLE_REQUIRED = 'Event name is required';
+const ALERT_NOTICE_ID = 'editor-alert-notice';
 export const DELETE_QUESTION = 'Are you sure?';
 
 /** Where the picture's two shades end, as fractions of its height: the edit mode's picture is lower. */
@@ -56,15 +58,18 @@ type RowProps = {
   onPress(): void;
   children?: ReactNode;
   switchValue?: boolean;
+  /** The id of what describes the row beyond its title. */
+  describedBy?: string;
   testID?: string;
 };
 
-function SettingRow({ height, title, label, onPress, children, switchValue, testID }: RowProps) {
+function SettingRow({ height, title, label, onPress, children, switchValue, describedBy, testID }: RowProps) {
   const isSwitch = switchValue !== undefined;
   return (
     <Pressable
       role={isSwitch ? 'switch' : 'button'}
       aria-checked={switchValue}
+      aria-describedby={describedBy}
       accessibilityLabel={label ?? title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.rowPressed]}
@@ -224,9 +229,9 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
           <Text style={styles.info}>{date}</Text>
         </SettingRow>
         {/* A past date has no alert to ring and no year to repeat in. */}
-        {isPast
-          ? null
-          : (
+        {isPast ? null : (
+          <>
+            {(
               [
                 ['Event repeats yearly', 'Repeat', event.repeat, 'row-repeat'],
                 ['Alert', 'Alert', event.alert, 'row-alert'],
@@ -237,10 +242,14 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
                 height={rowHeight}
                 title={title}
                 switchValue={value}
+                describedBy={name === 'Alert' ? ALERT_NOTICE_ID : undefined}
                 onPress={() => handleSwitches(name)}
                 testID={testID}
               />
             ))}
+            <AlertNotice alertOn={event.alert} nativeID={ALERT_NOTICE_ID} style={styles.notice} />
+          </>
+        )}
         <SettingRow
           height={rowHeight}
           title="Countdown"
@@ -343,4 +352,11 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   deleteText: { color: colors.deleteText },
+  notice: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.white,
+  },
 });

@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
+import { AlertNotice, colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
+
+const BAR_PADDING = 8;
 
 // The web's switch picks its "on" thumb colour from a prop of its own that the phone types lack.
 const webOnThumb = { activeThumbColor: switchColors.thumbOn } as Partial<SwitchProps>;
@@ -16,21 +19,30 @@ type BottomBarProps = {
 
 /** The alert switch on the left while the event is ahead, and the edit button at the right end. */
 export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBarProps) {
+  // The bar keeps its share of the screen, and grows into the card's when the alert's notice needs it.
+  const [contentHeight, setContentHeight] = useState(0);
   return (
-    <View style={styles.bar} testID="event-bottom-bar">
+    <View
+      style={[styles.bar, { minHeight: showAlert ? contentHeight + 2 * BAR_PADDING : 0 }]}
+      testID="event-bottom-bar"
+    >
       {showAlert ? (
-        <View style={styles.left}>
-          <Text style={styles.label}>{'Alert  '}</Text>
-          <Switch
-            value={alert}
-            onValueChange={onToggleAlert}
-            accessibilityLabel="Alert"
-            trackColor={{ false: switchColors.track, true: switchColors.trackOn }}
-            ios_backgroundColor={switchColors.track}
-            thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
-            {...webOnThumb}
-            testID="alert-switch"
-          />
+        <View style={styles.left} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+          <View style={styles.switchRow}>
+            <Text style={styles.label}>{'Alert  '}</Text>
+            <Switch
+              value={alert}
+              onValueChange={onToggleAlert}
+              accessibilityLabel="Alert"
+              aria-describedby="event-alert-notice"
+              trackColor={{ false: switchColors.track, true: switchColors.trackOn }}
+              ios_backgroundColor={switchColors.track}
+              thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
+              {...webOnThumb}
+              testID="alert-switch"
+            />
+          </View>
+          <AlertNotice alertOn={alert} nativeID="event-alert-notice" style={styles.notice} />
         </View>
       ) : null}
       <View style={styles.right}>
@@ -50,7 +62,9 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBar
 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bottomBar },
-  left: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 },
+  left: { flex: 3, paddingLeft: 30 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  notice: { marginTop: 4, paddingRight: 8 },
   right: { flex: 1, alignItems: 'flex-end', paddingRight: 15 },
   label: { fontFamily: faces.light, fontSize: 15.9, color: colors.darkText },
   // The icon is drawn white for dark headers; on the light bar it takes the theme colour.
