@@ -156,6 +156,17 @@ test('without the browser share the dialog offers the picture, whose download is
   expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.png$/);
   const bytes = new Uint8Array(readFileSync(await download.path()));
   expect(pngSize(bytes)).toEqual(expectedSize);
+
+  // Closed, the dialog lets the picture go from the page's memory.
+  const address = await dialog.getByRole('img', { name: 'Daylume: Party' }).getAttribute('src');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  const read = (url: string | null) =>
+    fetch(url!).then(
+      () => 'still held',
+      () => 'released',
+    );
+  expect(await page.evaluate(read, address)).toBe('released');
 });
 
 test('the event screen has no serious accessibility faults, for an event ahead and one past', async ({
