@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 import { getDeviceInfo } from './platform/deviceInfo';
 import { keyValueStore } from './platform/keyValueStore';
 import { notifications } from './platform/notifications';
+import { pictureStore } from './platform/pictureStore';
 import Root from './Root';
 import { sharedAnalytics } from './sdk';
 import { createAppStore } from './store';
 
-export const appStore = createAppStore({ keyValueStore, notifications });
+export const appStore = createAppStore({ keyValueStore, notifications, pictures: pictureStore });
 
 function initBrioAnalytics(): void {
   sharedAnalytics.BrioAnalytics.setDeviceInfo(getDeviceInfo());

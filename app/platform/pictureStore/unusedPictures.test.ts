@@ -1,0 +1,15 @@
+import { picturesToDelete, UNUSED_PICTURE_GRACE_MS } from './unusedPictures';
+
+const now = Date.parse('2027-01-10T00:00:00Z');
+const old = now - UNUSED_PICTURE_GRACE_MS - 1;
+
+describe('picturesToDelete', () => {
+  it.each<[string, { name: string; keptAt: number | undefined }, boolean, boolean]>([
+    ['an old picture nothing mentions goes', { name: 'a', keptAt: old }, false, true],
+    ['a mentioned one stays, however old', { name: 'a', keptAt: old }, true, false],
+    ['one kept within the grace stays', { name: 'a', keptAt: now - UNUSED_PICTURE_GRACE_MS }, false, false],
+    ['one of unknown age stays', { name: 'a', keptAt: undefined }, false, false],
+  ])('%s', (_, picture, mentioned, deleted) => {
+    expect(picturesToDelete([picture], () => mentioned, now)).toEqual(deleted ? ['a'] : []);
+  });
+});
