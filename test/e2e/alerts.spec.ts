@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { switchAlertOffAndOn } from './alertSwitch';
 import { openApp, seedEvents } from './seed';
 import { EVENTS_KEY, storedEvent } from './storedEvents';
 import {
@@ -125,12 +126,7 @@ for (const viewport of [
       const notice = page.getByTestId('alert-notice');
       await expect(notice).toHaveText(blocked);
       await expect(notice).toBeInViewport({ ratio: 1 });
-      const alertSwitch = page.getByRole('switch', { name: 'Alert' });
-      await expect(alertSwitch).toBeChecked();
-      await alertSwitch.click();
-      await expect(alertSwitch).not.toBeChecked();
-      await alertSwitch.click();
-      await expect(alertSwitch).toBeChecked();
+      await switchAlertOffAndOn(page);
       expect(await storedAlertFlags(page)).toEqual([true]);
 
       await page.getByRole('button', { name: 'Edit event' }).click();

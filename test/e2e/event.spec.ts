@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { switchAlertOffAndOn } from './alertSwitch';
 import { expectNoSeriousA11yViolations } from './axe';
 import {
   clickFirstNotification,
@@ -63,12 +64,7 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await openEvent(page, 'Launch');
 
   // Turning the alert off and on again has the app schedule it, 10 s ahead.
-  const alertSwitch = page.getByRole('switch', { name: 'Alert' });
-  await expect(alertSwitch).toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).not.toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).toBeChecked();
+  await switchAlertOffAndOn(page);
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/$/);
 
