@@ -82,7 +82,11 @@ test('the SDK starts in the browser without errors, its vendor client in JavaScr
           body: '{"name":"probe"}',
         });
       }, backend.url);
-      expect((await backend.waitFor((r) => r.path.endsWith('/track'))).json).toEqual({ name: 'probe' });
+      // Other tests' events may reach the same backend meanwhile: this one's is the probe.
+      const probe = await backend.waitFor(
+        (r) => r.path.endsWith('/track') && (r.json as { name?: string } | null)?.name === 'probe',
+      );
+      expect(probe.json).toEqual({ name: 'probe' });
     }
     expect(errors).toEqual([]);
   } finally {
