@@ -9,7 +9,7 @@ import {
 } from 'expo-file-system/legacy';
 
 import type { PictureStore, UseStoredPictureUri } from './types';
-import { picturesToDelete, type KeptPicture } from './unusedPictures';
+import { mentionedNames, picturesToDelete, type KeptPicture } from './unusedPictures';
 
 export type { PictureStore, UseStoredPictureUri } from './types';
 
@@ -45,7 +45,8 @@ export const pictureStore: PictureStore = {
       }),
     );
     // Stored addresses name the folder and file; the folder's own path may move with an app update.
-    const doomed = picturesToDelete(kept, (name) => mentionedIn.includes(`pictures/${name}`), now);
+    const mentioned = mentionedNames(mentionedIn, 'pictures/');
+    const doomed = picturesToDelete(kept, (name) => mentioned.has(name), now);
     for (const name of doomed) await deleteAsync(folder + name, { idempotent: true });
     return doomed.length;
   },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { logger } from '../../logging';
 import type { PictureStore, UseStoredPictureUri } from './types';
-import { picturesToDelete, type KeptPicture } from './unusedPictures';
+import { mentionedNames, picturesToDelete, type KeptPicture } from './unusedPictures';
 
 export type { PictureStore, UseStoredPictureUri } from './types';
 
@@ -80,7 +80,8 @@ export const pictureStore: PictureStore = {
         });
       };
     });
-    const doomed = picturesToDelete(kept, (id) => mentionedIn.includes(PREFIX + id), now);
+    const mentioned = mentionedNames(mentionedIn, PREFIX);
+    const doomed = picturesToDelete(kept, (id) => mentioned.has(id), now);
     // A picture of unknown age is counted from now, so it too goes after the grace if still unused.
     const undated = kept.filter(({ keptAt }) => keptAt === undefined).map(({ name }) => name);
     await transact('readwrite', (store, keptAt) => {

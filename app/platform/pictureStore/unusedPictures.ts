@@ -20,3 +20,16 @@ export function picturesToDelete(
     .filter(({ name, keptAt }) => keptAt !== undefined && now - keptAt > graceMs && !isMentioned(name))
     .map(({ name }) => name);
 }
+
+/**
+ * The picture names that `text` mentions after `prefix` ("picture:" or "pictures/"), read in one pass:
+ * a name runs to the next quote, backslash, slash or space, as names are stored in JSON.
+ */
+export function mentionedNames(text: string, prefix: string): Set<string> {
+  const names = new Set<string>();
+  for (let at = text.indexOf(prefix); at !== -1; at = text.indexOf(prefix, at + 1)) {
+    const name = /^[^"\\/\s]+/.exec(text.slice(at + prefix.length, at + prefix.length + 256))?.[0];
+    if (name) names.add(name);
+  }
+  return names;
+}
