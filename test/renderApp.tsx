@@ -1,35 +1,40 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
 import { AppNavigator, type RootStackParamList } from '../app/navigation';
-import { addEventToEventsList, createAppStore } from '../app/store';
-import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
+import { ServicesProvider, type Services } from '../app/services';
+import { addEventToEventsList, createAppStore, loadEventsListFromDB } from '../app/store';
+import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 export type RenderAppOptions = {
-  /** Wraps the app, e.g. in a provider that hands screens test doubles. */
-  wrapper?: ComponentType<{ children: ReactNode }>;
+  /** Real or other services in place of the fakes, e.g. a holiday client that reaches a local server. */
+  services?: Partial<Services>;
 };
 
-const Bare = ({ children }: { children: ReactNode }) => children;
-
-/** The whole navigation over a real store holding `events`, with a handle on the current route. */
-export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare }: RenderAppOptions = {}) {
-  const notifications = new RecordingNotifications();
+/**
+ * The whole navigation over a real store holding `events` (loaded as at a start, with nothing stored
+ * before), given fake services (`fakes`, which the store shares the notifications of), with a handle
+ * on the current route.
+ */
+export async function renderApp(events: Event[] = [], { services }: RenderAppOptions = {}) {
+  const fakes = fakeServices(services);
+  const { notifications } = fakes;
   const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
+  store.dispatch(loadEventsListFromDB());
   events.forEach((event) => store.dispatch(addEventToEventsList(event)));
+  await store.whenLoaded();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <Wrapper>
+    <ServicesProvider services={fakes.services}>
       <Provider store={store}>
         <MenuProvider>
           <AppNavigator navigationRef={navigation} />
         </MenuProvider>
       </Provider>
-    </Wrapper>,
+    </ServicesProvider>,
   );
   const currentRoute = () => {
     const route = navigation.getCurrentRoute();
@@ -39,5 +44,5 @@ export async function renderApp(events: Event[] = [], { wrapper: Wrapper = Bare 
   const menuLayer = screen.root;
   if (!menuLayer) throw new Error('the app drew nothing');
   await fireEvent(menuLayer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  return { store, notifications, navigation, currentRoute };
+  return { store, notifications, fakes, navigation, currentRoute };
 }

@@ -69,15 +69,16 @@ describe('countdown display', () => {
     expect(drawnTexts()).toEqual(['2', 'd', '2', 'sec']);
   });
 
-  it('draws an empty container for no units and keeps ticking', async () => {
-    const started = jest.spyOn(globalThis, 'setInterval');
-    const stopped = jest.spyOn(globalThis, 'clearInterval');
-    await render(<CountdownDisplay date={EVENT} CountdownFormat={formatOf()} lightTheme />);
+  it('draws an empty container for no units, and goes on ticking: units given later show at the next tick', async () => {
+    const { rerender } = await render(
+      <CountdownDisplay date={EVENT} CountdownFormat={formatOf()} lightTheme />,
+    );
     await tick();
     await tick();
     expect(drawnTexts()).toEqual([]);
-    expect(started.mock.calls.filter(([, delay]) => delay === 1000)).toHaveLength(1);
-    expect(stopped).not.toHaveBeenCalled();
+    await rerender(<CountdownDisplay date={EVENT} CountdownFormat={formatOf('minutes')} lightTheme />);
+    await tick();
+    expect(drawnTexts()).toEqual(['4565', 'min']);
   });
 
   it.each([
@@ -130,29 +131,30 @@ describe('countdown display', () => {
     expect(labelParts('d').count.color).toBe('#0c0c0c');
   });
 
-  it('starts one 1,000 ms timer per display and stops it when removed', async () => {
+  it('counts on every second, each display by itself, and leaves nothing ticking once removed', async () => {
     const plain = await render(<View />);
     await plain.unmount();
     await act(async () => jest.advanceTimersByTime(10_000));
     const baseline = jest.getTimerCount();
 
-    const started = jest.spyOn(globalThis, 'setInterval');
-    const stopped = jest.spyOn(globalThis, 'clearInterval');
     const { unmount } = await render(
       <>
-        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme />
-        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme={false} size="small" />
+        <CountdownDisplay date={EVENT} CountdownFormat={formatOf('seconds')} lightTheme />
+        <CountdownDisplay
+          date={EVENT}
+          CountdownFormat={formatOf('seconds')}
+          lightTheme={false}
+          size="small"
+        />
       </>,
     );
-    const timers = started.mock.results
-      .filter((_, i) => started.mock.calls[i]?.[1] === 1000)
-      .map(({ value }) => value);
-    expect(timers).toHaveLength(2);
     await tick();
-    expect(stopped).not.toHaveBeenCalled();
+    // The plain view's ten seconds have passed as well.
+    expect(drawnTexts()).toEqual(['273895', 'sec', '273895', 'sec']);
+    await tick();
+    expect(drawnTexts()).toEqual(['273894', 'sec', '273894', 'sec']);
 
     await unmount();
-    expect(stopped.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(timers));
     // Once their one-shot timers have run, the displays leave no more timers than a plain view does.
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(jest.getTimerCount()).toBe(baseline);

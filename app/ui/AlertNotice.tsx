@@ -1,16 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alertNotices, notifications } from '../platform/notifications';
+import type { AlertNotices, Notifications } from '../platform/notifications';
 import { colors, faces } from './theme';
-
-const subscribe = (listener: () => void) => notifications.onPermissionChange(listener);
-const currentPermission = () => notifications.permission();
 
 type AlertNoticeProps = {
   alertOn: boolean;
   /** The id the alert switch names as its description. */
   nativeID: string;
+  notifications: Pick<Notifications, 'permission' | 'onPermissionChange' | 'requestPermission'>;
+  notices: AlertNotices;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -18,16 +17,20 @@ type AlertNoticeProps = {
  * What an alert row says beside its switch: why alerts cannot appear (and how to allow them) and,
  * in one visit only, where they arrive. The switch keeps the user's choice whatever this says.
  */
-export function AlertNotice({ alertOn, nativeID, style }: AlertNoticeProps) {
-  const permission = useSyncExternalStore(subscribe, currentPermission);
+export function AlertNotice({ alertOn, nativeID, notifications, notices, style }: AlertNoticeProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => notifications.onPermissionChange(listener),
+    [notifications],
+  );
+  const permission = useSyncExternalStore(subscribe, () => notifications.permission());
   // Where alerts cannot appear at all, that is what needs saying; where they arrive waits until they can.
   const canArrive = permission === 'allowed' || permission === 'undecided';
-  const firstTime = alertOn && canArrive ? alertNotices.firstTimeNote() : undefined;
+  const firstTime = alertOn && canArrive ? notices.firstTimeNote() : undefined;
   useEffect(() => {
-    if (firstTime) alertNotices.firstTimeNoteShown();
-  }, [firstTime]);
-  const text = [firstTime, alertNotices.permissionText(permission, alertOn)].filter(Boolean).join(' ');
-  const allowLabel = alertOn && permission === 'undecided' ? alertNotices.allowLabel : undefined;
+    if (firstTime) notices.firstTimeNoteShown();
+  }, [firstTime, notices]);
+  const text = [firstTime, notices.permissionText(permission, alertOn)].filter(Boolean).join(' ');
+  const allowLabel = alertOn && permission === 'undecided' ? notices.allowLabel : undefined;
 
   // Always there, so that a change of permission while the screen is open is announced.
   return (

@@ -13,5 +13,6 @@ export { Shade, shadeStops, type ShadeStops } from './Shade';
 export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';
 export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
 export { useAppFonts } from './fonts';
-export { SettingSwitch, SWITCH_COLORS, SwitchLook } from './SettingSwitch';
+export { SettingInfo, SettingRow, spaceToggles } from './SettingRow';
+export { SWITCH_COLORS, SwitchLook } from './SwitchLook';
 export { AlertNotice } from './AlertNotice';

@@ -120,6 +120,23 @@ test('saving without a name says so and keeps the editor open', async ({ page })
   expect(await storedList(page)).toEqual([]);
 });
 
+test('the space bar toggles a switch row and a unit box once, as Enter does', async ({ page }) => {
+  await openApp(page);
+  await openNewEditor(page);
+  const alert = page.getByRole('switch', { name: 'Alert' });
+  await alert.focus();
+  await page.keyboard.press('Space');
+  await expect(alert).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: /^Countdown/ }).click();
+  const years = page.getByRole('checkbox', { name: 'Years' });
+  await years.focus();
+  await page.keyboard.press('Space');
+  await expect(years).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: /^Countdown/ })).toHaveAccessibleName(/Years/);
+});
+
 test('the new-event editor, its units dialog and the collection have no serious accessibility violation', async ({
   page,
 }) => {

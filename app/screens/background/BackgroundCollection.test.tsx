@@ -1,28 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ScriptedImagePicker } from '../../../test/fakes';
 import { renderApp } from '../../../test/renderApp';
-import { imagePicker } from '../../platform/imagePicker';
-import { sharedAnalytics } from '../../sdk';
 import { windowSize } from '../../ui';
-
-jest.mock('../../platform/imagePicker', () => {
-  const fakes = jest.requireActual('../../../test/fakes');
-  return { imagePicker: new fakes.ScriptedImagePicker() };
-});
-
-const picker = imagePicker as ScriptedImagePicker;
-
-beforeEach(() => {
-  jest.spyOn(sharedAnalytics.BrioAnalytics, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openCollectionFromNewEditor() {
   const app = await renderApp();
   await act(async () => app.navigation.navigate('AddEvent'));
-  picker.results.push({ kind: 'collection' });
+  app.fakes.imagePicker.results.push({ kind: 'collection' });
   await fireEvent.press(await screen.findByRole('button', { name: 'Background' }));
   expect(app.currentRoute().name).toBe('BackgroundCollection');
   return app;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UNITS, type CountdownFormat } from '../../events';
-import { colors } from '../../ui';
+import { colors, spaceToggles } from '../../ui';
 
 export const UNITS_DIALOG_MS = 200;
 
@@ -61,6 +61,7 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
               aria-checked={format[unit]}
               accessibilityLabel={title}
               onPress={() => onSwitch(title)}
+              onKeyDown={spaceToggles(() => onSwitch(title))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`unit-${unit}`}
             >

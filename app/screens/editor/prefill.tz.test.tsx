@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { renderEditor } from '../../../test/renderEditor';
 import type { AddEventParams } from '../../navigation';
-import { sharedAnalytics } from '../../sdk';
 import { windowSize } from '../../ui';
 
 // 03:00 on 23 December in New York, 08:00 in UTC: the same local day in both zones this suite runs in.
@@ -11,14 +10,8 @@ const NOW = Date.parse('2026-12-23T08:00:00.000Z');
 const inZone = (times: { UTC: string; 'America/New_York': string }) =>
   new Date(times[process.env.TZ === 'America/New_York' ? 'America/New_York' : 'UTC']);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(sharedAnalytics.BrioAnalytics, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
 
 const holiday = (englishName: string, year: number, month: number, day: number) => ({
   HolidayEvent: { englishName, date: { year, month, day } },

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { AlertNotice, colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
+import { colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
 
 const BAR_PADDING = 8;
 
@@ -15,10 +15,14 @@ type BottomBarProps = {
   alert: boolean;
   onToggleAlert: () => void;
   onEdit: () => void;
+  /** What is said under the switch, its description (by the id `ALERT_NOTICE_ID`). */
+  notice: ReactNode;
 };
 
+export const ALERT_NOTICE_ID = 'event-alert-notice';
+
 /** The alert switch on the left while the event is ahead, and the edit button at the right end. */
-export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBarProps) {
+export function BottomBar({ showAlert, alert, onToggleAlert, onEdit, notice }: BottomBarProps) {
   // The bar keeps its share of the screen, and grows into the card's when the alert's notice needs it.
   const [contentHeight, setContentHeight] = useState(0);
   return (
@@ -34,7 +38,7 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBar
               value={alert}
               onValueChange={onToggleAlert}
               accessibilityLabel="Alert"
-              aria-describedby="event-alert-notice"
+              aria-describedby={ALERT_NOTICE_ID}
               trackColor={{ false: switchColors.track, true: switchColors.trackOn }}
               ios_backgroundColor={switchColors.track}
               thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
@@ -42,7 +46,7 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBar
               testID="alert-switch"
             />
           </View>
-          <AlertNotice alertOn={alert} nativeID="event-alert-notice" style={styles.notice} />
+          <View style={styles.notice}>{notice}</View>
         </View>
       ) : null}
       <View style={styles.right}>

@@ -4,9 +4,10 @@ import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
+import { useServices } from '../../services';
 import { connectScreen, type ConnectedProps } from '../../store';
-import { colors, dateText, faces } from '../../ui';
-import { BottomBar } from './BottomBar';
+import { AlertNotice, colors, dateText, faces } from '../../ui';
+import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
 import { handleShareEventPress } from './shareEvent';
@@ -55,13 +56,14 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
     navigation.setOptions({ title: shownTitle || 'Event', headerTitle: () => null });
   }, [navigation, shownTitle]);
 
+  const services = useServices();
   const card = useRef<HostInstance>(null);
   const [capturing, setCapturing] = useState(false);
   const onShare = useCallback(() => {
     if (!event) return;
     setCapturing(true);
-    void handleShareEventPress(event, card, () => setCapturing(false));
-  }, [event]);
+    void handleShareEventPress(event, card, () => setCapturing(false), services);
+  }, [event, services]);
 
   const headerHeight = useHeaderHeight();
   if (!event) return <View style={styles.page} testID="event-screen" />;
@@ -84,7 +86,20 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
           {dateText(event.date)}
         </Text>
       </View>
-      <BottomBar showAlert={ahead} alert={event.alert} onToggleAlert={onToggleAlert} onEdit={onEdit} />
+      <BottomBar
+        showAlert={ahead}
+        alert={event.alert}
+        onToggleAlert={onToggleAlert}
+        onEdit={onEdit}
+        notice={
+          <AlertNotice
+            alertOn={event.alert}
+            nativeID={ALERT_NOTICE_ID}
+            notifications={services.notifications}
+            notices={services.alertNotices}
+          />
+        }
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { dateText } from '../../ui';
 import { calendarEventRows, calendarWindow } from './calendarEvents';
 import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
 import { fromCalendarCall } from './loadResults';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -16,7 +16,7 @@ function startText(startDate: string): string {
 
 /** One calendar's events of the coming 1,825 days, each series once, earliest first. */
 export function CalendarEvents({ navigation, route }: RootScreenProps<'CalendarEvents'>) {
-  const { calendars } = useImportSources();
+  const { calendars } = useServices();
   const { calendar } = route.params;
   const { state, retry } = useLoadOnce(() =>
     fromCalendarCall('list the events', async () => {

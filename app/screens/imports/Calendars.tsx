@@ -6,9 +6,9 @@ import { logger } from '../../logging';
 import type { CalendarRecord } from '../../events';
 import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { colors, faces } from '../../ui';
 import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
 import { fromCalendarCall } from './loadResults';
 import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
 
@@ -41,7 +41,7 @@ async function loadCalendars(calendars: CalendarService): Promise<LoadResult<Cal
 
 /** The user's calendars; a tap lists one's events. Where calendars are files, they are added and removed here. */
 export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
-  const { calendars } = useImportSources();
+  const { calendars } = useServices();
   const { state, retry, setValues } = useLoadOnce(() => loadCalendars(calendars));
   const [notices, setNotices] = useState<string[]>([]);
   const [adding, setAdding] = useState(false);

@@ -1,7 +1,7 @@
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { holidayDayText } from './holidayDates';
 import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
 import { fromHolidayResult } from './loadResults';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -9,7 +9,7 @@ export const NO_HOLIDAYS = 'No holidays';
 
 /** A country's public holidays of the coming year, in the service's order; a tap opens the editor. */
 export function HolidaysEvents({ navigation, route }: RootScreenProps<'HolidaysEvents'>) {
-  const { holidays } = useImportSources();
+  const { holidays } = useServices();
   const { countryCode } = route.params.country;
   const { state, retry } = useLoadOnce(async () =>
     fromHolidayResult(await holidays.getHolidays(countryCode, new Date())),

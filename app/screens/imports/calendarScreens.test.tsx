@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
@@ -9,7 +8,6 @@ import { dateText } from '../../ui';
 import {
   ADD_CALENDAR_FILE,
   CALENDAR_WINDOW_MS,
-  ImportSourcesProvider,
   NO_CALENDAR_EVENTS,
   NO_CALENDARS,
   skippedText,
@@ -26,15 +24,11 @@ beforeEach(() => {
 });
 afterEach(() => setLogTransport(undefined));
 
-function Fake({ children }: { children: ReactNode }) {
-  return <ImportSourcesProvider sources={{ calendars }}>{children}</ImportSourcesProvider>;
-}
-
 const home: CalendarRecord = { id: 'h', title: 'Home', source: 'me@example.org' };
 const work: CalendarRecord = { id: 'w', title: 'Work', source: 'Calendar file' };
 
 const openScreen = (route: 'Calendars' | CalendarRecord) =>
-  renderImportScreen(Fake, (navigation) =>
+  renderImportScreen({ calendars }, (navigation) =>
     route === 'Calendars'
       ? navigation.navigate('Calendars')
       : navigation.navigate('CalendarEvents', { calendar: route }),

@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import {
@@ -11,7 +10,7 @@ import {
 import { nodeHttpGet } from '../../../test/servers/nodeHttpGet';
 import { setLogTransport, type LogLevel } from '../../logging';
 import { dayText } from '../../ui';
-import { createHolidayClient, ImportSourcesProvider, NO_COUNTRIES, NO_HOLIDAYS, TRY_AGAIN } from '.';
+import { createHolidayClient, NO_COUNTRIES, NO_HOLIDAYS, TRY_AGAIN } from '.';
 
 let service: FakeHolidayService;
 let logged: LogLevel[];
@@ -27,13 +26,12 @@ beforeEach(() => {
 });
 afterEach(() => setLogTransport(undefined));
 
-function RealClient({ children }: { children: ReactNode }) {
-  const holidays = createHolidayClient({ baseUrl: service.url, get: nodeHttpGet, timeoutMs: 400 });
-  return <ImportSourcesProvider sources={{ holidays }}>{children}</ImportSourcesProvider>;
-}
+const realClient = () => ({
+  holidays: createHolidayClient({ baseUrl: service.url, get: nodeHttpGet, timeoutMs: 400 }),
+});
 
 const openScreen = (route: 'HolidaysCountries' | { countryCode: string; fullName?: string }) =>
-  renderImportScreen(RealClient, (navigation) =>
+  renderImportScreen(realClient(), (navigation) =>
     route === 'HolidaysCountries'
       ? navigation.navigate('HolidaysCountries')
       : navigation.navigate('HolidaysEvents', { country: route }),

@@ -25,4 +25,3 @@ export { CalendarEvents, NO_CALENDAR_EVENTS } from './CalendarEvents';
 export { HolidaysCountries, NO_COUNTRIES } from './HolidaysCountries';
 export { HolidaysEvents, NO_HOLIDAYS } from './HolidaysEvents';
 export { TRY_AGAIN } from './ImportList';
-export { ImportSourcesProvider, type ImportSources } from './importSources';

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
-import { notifications } from '../../platform/notifications';
 import { windowSize } from '../../ui';
 import { EMPTY_TAB_TEXT, TICK_MS } from './index';
 
@@ -112,11 +111,10 @@ describe('the grid', () => {
 
 describe('alert taps', () => {
   it('open the tapped event, once the Upcoming tab is created', async () => {
-    const register = jest.spyOn(notifications, 'setTapHandler');
-    const { currentRoute } = await renderTabs([anEvent({ Localid: '123456789', date: at(60_000) })]);
-    expect(register).toHaveBeenCalledTimes(1);
-    await act(async () => register.mock.calls[0]![0]('123456789'));
+    const { currentRoute, notifications } = await renderTabs([
+      anEvent({ Localid: '123456789', date: at(60_000) }),
+    ]);
+    await act(async () => notifications.tap('123456789'));
     expect(currentRoute()).toEqual({ name: 'EventScreen', params: { eventLocalid: '123456789' } });
-    register.mockRestore();
   });
 });
