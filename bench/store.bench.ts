@@ -2,6 +2,7 @@ import { Bench } from 'tinybench';
 
 import { makeNewEvent, serializeEventsList, toStoredEvent, type Event } from '../app/events';
 import type { SharedKeyValueStore } from '../app/platform/keyValueStore';
+import type { Notifications } from '../app/platform/notifications';
 import {
   addEventToEventsList,
   createAppStore,
@@ -30,10 +31,13 @@ function memoryStore(initial: string): SharedKeyValueStore {
   };
   return store;
 }
-const silentNotifications = {
+const silentNotifications: Notifications = {
   scheduleAlert() {},
   cancelAlert() {},
   syncAlerts() {},
+  permission: () => 'allowed',
+  onPermissionChange: () => () => {},
+  requestPermission() {},
   holdTapsUntil() {},
   setTapHandler() {},
 };

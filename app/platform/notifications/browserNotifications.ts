@@ -1,13 +1,19 @@
 import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
 import type { AtomicKeyValueStore } from '../keyValueStore';
+import { createBrowserPermission } from './browserPermission';
 import { setTimeoutAt } from './longTimeout';
 import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
 
 export const PENDING_ALERTS_KEY = 'DaylumeDB:PendingAlerts';
-/** An alert whose time passed while the page was closed still shows if the page opens this soon after. */
+/**
+ * An alert whose time passed while the page was closed, or the computer asleep, still shows if the
+ * page opens or wakes this soon after.
+ */
 export const MISSED_ALERT_GRACE_MS = 60 * 60 * 1000;
+/** How often the clock is looked at again while alerts are pending. */
+export const CLOCK_RECHECK_MS = 60_000;
 
 export type BrowserNotificationsOptions = {
   /** Where the pending alerts are kept; every tab of the app changes the same list. */
@@ -15,6 +21,10 @@ export type BrowserNotificationsOptions = {
   /** The page's Notification API; `undefined` where the browser has none. */
   api: typeof Notification | undefined;
   focusPage: () => void;
+  /** Tells `changed` whenever the browser's notification permission changes. */
+  watchPermission?: (changed: () => void) => void;
+  /** Tells `shown` whenever the page shows again (after being hidden, or the computer waking). */
+  watchPage?: (shown: () => void) => void;
   now?: () => number;
 };
 
@@ -63,6 +73,8 @@ export function createBrowserNotifications({
   store,
   api,
   focusPage,
+  watchPermission,
+  watchPage,
   now = Date.now,
 }: BrowserNotificationsOptions): Notifications {
   const taps = tapRelay();
@@ -73,17 +85,16 @@ export function createBrowserNotifications({
   // Alerts the stored list could not take (a full storage): no other tab can take them either.
   const unkept = new Set<string>();
   let restored = false;
-  let permissionAsked = false;
+  const permission = createBrowserPermission(api, watchPermission);
+  // Timers stand still while the computer sleeps, so the clock is also looked at every minute and
+  // whenever the page shows: an alert due meanwhile comes then, not as much later as the sleep lasted.
+  let clockCheck: ReturnType<typeof setInterval> | undefined;
   // The start-up read first, then every write, each taking the newest set when it runs.
   const storage = createSerialQueue((error) => logger.warn('notifications: storage task failed', error));
 
   function show(alert: Alert): void {
-    if (!api) {
-      logger.warn('notifications: this browser cannot show notifications; missed alert', alert.id);
-      return;
-    }
-    if (api.permission !== 'granted') {
-      logger.warn('notifications: not allowed to show notifications; missed alert', alert.id);
+    if (!api || api.permission !== 'granted') {
+      logger.info('notifications: not allowed to show notifications; missed alert', alert.id);
       return;
     }
     try {
@@ -98,9 +109,19 @@ export function createBrowserNotifications({
     }
   }
 
+  function followClock(): void {
+    if (timers.size === 0) {
+      clearInterval(clockCheck);
+      clockCheck = undefined;
+    } else {
+      clockCheck ??= setInterval(fireDue, CLOCK_RECHECK_MS);
+    }
+  }
+
   function disarm(id: string): void {
     timers.get(id)?.();
     timers.delete(id);
+    followClock();
   }
 
   /**
@@ -130,9 +151,12 @@ export function createBrowserNotifications({
     );
   }
 
-  /** Shows the alert if this tab is the one to take it off the stored list; a list it cannot change shows it anyway. */
+  /**
+   * Shows the alert if this tab is the one to take it off the stored list (a list it cannot change
+   * shows it anyway), unless it comes so late that it is dropped.
+   */
   function fire(alert: Alert): void {
-    timers.delete(alert.id);
+    disarm(alert.id);
     pending.delete(alert.id);
     let taken = false;
     void editStored((alerts) => {
@@ -140,8 +164,17 @@ export function createBrowserNotifications({
       taken = left.length < alerts.length;
       return taken ? left : undefined;
     }).then((written) => {
-      if (taken || !written || unkept.delete(alert.id)) show(alert);
+      const onlyHere = unkept.delete(alert.id);
+      if (!taken && written && !onlyHere) return;
+      if (now() - alert.date.getTime() <= MISSED_ALERT_GRACE_MS) show(alert);
+      else logger.info('notifications: missed while the computer slept; dropped', alert.id);
     });
+  }
+
+  function fireDue(): void {
+    for (const alert of [...pending.values()]) {
+      if (timers.has(alert.id) && alert.date.getTime() <= now()) fire(alert);
+    }
   }
 
   function arm(alert: Alert): void {
@@ -151,6 +184,7 @@ export function createBrowserNotifications({
       setTimeoutAt(() => fire(alert), alert.date.getTime(), now),
     );
     pending.set(alert.id, alert);
+    followClock();
   }
 
   /** Arms exactly the wanted alerts (and leaves those already due to fire). */
@@ -168,25 +202,10 @@ export function createBrowserNotifications({
     }
   }
 
-  function askPermissionOnce(): void {
-    if (permissionAsked) return;
-    permissionAsked = true;
-    if (!api) {
-      logger.warn('notifications: this browser cannot show notifications; alerts will not appear');
-      return;
-    }
-    if (api.permission !== 'default') {
-      if (api.permission === 'denied') logger.warn('notifications: notifications are blocked for this site');
-      return;
-    }
-    // Asked while the user's save is still being handled, as browsers only prompt during a gesture.
-    api.requestPermission().then(
-      (answer) => {
-        if (answer !== 'granted') logger.warn('notifications: permission refused; alerts will not appear');
-      },
-      (error: unknown) => logger.warn('notifications: the permission prompt failed', error),
-    );
-  }
+  watchPage?.(() => {
+    permission.refresh();
+    fireDue();
+  });
 
   // At start: arm what an earlier visit left, and show what came due while no page was open if it
   // is recent. Taking due alerts off the list first means a tab opened beside this one shows none twice.
@@ -230,7 +249,8 @@ export function createBrowserNotifications({
         return;
       }
       noteEarlyChange(alert.id);
-      askPermissionOnce();
+      // Asked while the user's save is still being handled.
+      permission.askOnce();
       arm(alert);
       void editStored((alerts) => [...alerts.filter((kept) => kept.id !== alert.id), alert]).then((kept) =>
         kept ? unkept.delete(alert.id) : unkept.add(alert.id),
@@ -249,6 +269,9 @@ export function createBrowserNotifications({
         return same ? undefined : next;
       });
     },
+    permission: permission.current,
+    onPermissionChange: permission.onChange,
+    requestPermission: permission.request,
     holdTapsUntil: (ready) => taps.holdUntil(ready),
     setTapHandler: (handler) => taps.setHandler(handler),
   };
