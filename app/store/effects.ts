@@ -59,10 +59,8 @@ function sameList(a: readonly Event[], b: readonly Event[]): boolean {
 
 /** Why a save failed; `listRead`: the failure came after the list was read, or before reading it. */
 function problemOf(error: unknown, listRead: boolean): StorageProblem {
-  const name = (error as { name?: unknown } | null)?.name;
-  if (name === 'QuotaExceededError') return 'full';
-  // Waiting too long for another tab's turn is a failed write, not an unreadable list.
-  return listRead || name === 'TimeoutError' ? 'failed' : 'unreadable';
+  if ((error as { name?: unknown } | null)?.name === 'QuotaExceededError') return 'full';
+  return listRead ? 'failed' : 'unreadable';
 }
 
 /**

@@ -1,6 +1,7 @@
 import { indexedDbTexts } from './indexedDbTexts';
 import { lockedUpdate } from './lockedUpdate';
 import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
+import { writeMarks } from './writeMarks';
 
 /** How the app names this store to the user. */
 export const STORAGE_NAME = "this browser's storage";
@@ -18,11 +19,16 @@ const texts: KeyValueStore = {
   getAllKeys: async () => Object.keys(localStorage),
 };
 
+/** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
+export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
+
+const kept = storeApart('DaylumeStorage', 'texts');
+
 let persistenceAsked = false;
 
 export const keyValueStore: SharedKeyValueStore = {
   ...texts,
-  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks),
+  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window)),
   // The browser tells every other tab of the origin when a key changes; the writer itself hears nothing.
   watch(key, listener) {
     const onStorage = (event: StorageEvent) => {
@@ -42,11 +48,6 @@ export const keyValueStore: SharedKeyValueStore = {
       });
   },
 };
-
-/** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
-export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
-
-const kept = storeApart('DaylumeStorage', 'texts');
 
 /**
  * Room for what is not the events list (backups, changes waiting to be saved): IndexedDB, so that it
