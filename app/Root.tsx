@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation';
 import { DialogHost } from './platform/dialog';
+import { StorageNotice } from './screens';
 import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
 import SplashScreen from './SplashScreen';
@@ -31,6 +32,7 @@ export function Root({ actions }: ConnectedProps) {
       <MenuProvider style={styles.fill}>
         <ImagePickerHost>
           <StatusBarBackground />
+          <StorageNotice />
           <View style={styles.fill}>
             <AppNavigator />
           </View>

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from './fixtures';
 
+import { switchAlertOffAndOn } from './alertSwitch';
 import { expectNoSeriousA11yViolations } from './axe';
 import {
   clickFirstNotification,
@@ -63,21 +64,18 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await openEvent(page, 'Launch');
 
   // Turning the alert off and on again has the app schedule it, 10 s ahead.
-  const alertSwitch = page.getByRole('switch', { name: 'Alert' });
-  await expect(alertSwitch).toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).not.toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).toBeChecked();
+  await switchAlertOffAndOn(page);
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/$/);
 
   await page.clock.runFor(9_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(1_000);
-  expect(await shownNotifications(page)).toEqual([
-    { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
-  ]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([
+      { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
+    ]);
 
   await clickFirstNotification(page);
   await expect(page).toHaveURL(/\/event\/000000010$/);
@@ -156,6 +154,17 @@ test('without the browser share the dialog offers the picture, whose download is
   expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.png$/);
   const bytes = new Uint8Array(readFileSync(await download.path()));
   expect(pngSize(bytes)).toEqual(expectedSize);
+
+  // Closed, the dialog lets the picture go from the page's memory.
+  const address = await dialog.getByRole('img', { name: 'Daylume: Party' }).getAttribute('src');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  const read = (url: string | null) =>
+    fetch(url!).then(
+      () => 'still held',
+      () => 'released',
+    );
+  expect(await page.evaluate(read, address)).toBe('released');
 });
 
 test('the event screen has no serious accessibility faults, for an event ahead and one past', async ({

@@ -86,7 +86,8 @@ function secureStoreScript(): string {
 
 test('the browser secure store keeps values sealed with a key that cannot be taken out', async ({ page }) => {
   await page.goto('/');
-  await page.addScriptTag({ content: secureStoreScript(), type: 'module' });
+  // Evaluated rather than added as a script tag, which the page's policy rightly refuses.
+  await page.evaluate(secureStoreScript());
   const seen = await page.evaluate(async () => {
     type Store = {
       getItem(key: string): Promise<string | null>;

@@ -6,8 +6,8 @@ import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
 import { useServices } from '../../services';
 import { connectScreen, type ConnectedProps } from '../../store';
-import { colors, dateText, faces } from '../../ui';
-import { BottomBar } from './BottomBar';
+import { AlertNotice, colors, dateText, faces } from '../../ui';
+import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
 import { handleShareEventPress } from './shareEvent';
@@ -22,7 +22,8 @@ function findEvent(eventsList: readonly Event[], Localid: string): Event | undef
 
 /** One event full-screen: its card with the share button, its date, its alert switch and edit button. */
 export function EventScreen({ state, actions, navigation, route }: EventScreenProps) {
-  const { eventLocalid } = route.params;
+  // Checked, as a tapped alert or an address hands it over: no id finds no event, and the screen closes.
+  const eventLocalid = typeof route.params?.eventLocalid === 'string' ? route.params.eventLocalid : '';
   const [event, setEvent] = useState(() => findEvent(state.eventsList, eventLocalid));
   // Followed at every redraw, so a save made in the editor above shows at once.
   const current = event && findEvent(state.eventsList, event.Localid);
@@ -86,7 +87,20 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
           {dateText(event.date)}
         </Text>
       </View>
-      <BottomBar showAlert={ahead} alert={event.alert} onToggleAlert={onToggleAlert} onEdit={onEdit} />
+      <BottomBar
+        showAlert={ahead}
+        alert={event.alert}
+        onToggleAlert={onToggleAlert}
+        onEdit={onEdit}
+        notice={
+          <AlertNotice
+            alertOn={event.alert}
+            nativeID={ALERT_NOTICE_ID}
+            notifications={services.notifications}
+            notices={services.alertNotices}
+          />
+        }
+      />
     </View>
   );
 }
