@@ -14,6 +14,8 @@ export type RenderAppOptions = {
   services?: Partial<Services>;
   /** The list stored before the start, as text; nothing when left out. */
   storedText?: string;
+  /** Leaves the start's read of the stored list waiting until `keyValueStore.releaseReads()`. */
+  readsHeld?: boolean;
 };
 
 /**
@@ -21,16 +23,20 @@ export type RenderAppOptions = {
  * before unless `storedText` is), given fake services (`fakes`, which the store shares the notifications of), with a handle
  * on the current route.
  */
-export async function renderApp(events: Event[] = [], { services, storedText }: RenderAppOptions = {}) {
+export async function renderApp(
+  events: Event[] = [],
+  { services, storedText, readsHeld = false }: RenderAppOptions = {},
+) {
   const fakes = fakeServices(services);
   const { notifications } = fakes;
   const keyValueStore = new MemoryKeyValueStore(
     storedText === undefined ? {} : { [EVENTS_LIST_KEY]: storedText },
   );
   const store = createAppStore({ keyValueStore, notifications });
+  if (readsHeld) keyValueStore.holdReads();
   store.dispatch(loadEventsListFromDB());
   events.forEach((event) => store.dispatch(addEventToEventsList(event)));
-  await store.whenLoaded();
+  if (!readsHeld) await store.whenLoaded();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <ServicesProvider services={fakes.services}>

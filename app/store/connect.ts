@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { connect, useDispatch, useStore } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
@@ -30,6 +30,21 @@ export function connectScreen<P extends ConnectedProps>(
 export function useStorageStatus(): StorageStatus {
   const store = useStore<AppState>();
   return useSyncExternalStore(store.subscribe, () => store.getState().storage);
+}
+
+/**
+ * Whether an event is known to be gone: the stored list has been read and holds no such event. It is
+ * asked of the store as it stands when called, since a redraw's props may still lag a list just read.
+ */
+export function useIsEventGone(): (Localid: string) => boolean {
+  const store = useStore<AppState>();
+  return useCallback(
+    (Localid: string) => {
+      const { reducers, storage } = store.getState();
+      return storage.listRead && !reducers.eventsList.some((event) => event.Localid === Localid);
+    },
+    [store],
+  );
 }
 
 /** What the user can do about it: try saving again, delete the records that cannot be read. */

@@ -59,7 +59,9 @@ describe('start-up load', () => {
     store.dispatch(loadEventsListFromDB());
     await store.whenIdle();
     expect(stateTitles()).toEqual(['Stored']);
-    expect(listener).toHaveBeenCalledTimes(2);
+    // The load asked for, the list shown, and the word that the stored list has been read.
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(store.getState().storage.listRead).toBe(true);
     expect(keyValueStore.writes).toEqual([]);
   });
 

@@ -188,6 +188,7 @@ export function createEffects({
     const state = store.getState();
     if (!sameList(events, state.reducers.eventsList)) store.dispatch(eventsListLoaded(events));
     const status = {
+      listRead: true,
       // Changes wait while a save is under way too; only a failed look at the list counts here.
       problem,
       waiting: problem ? pending.length : 0,

@@ -1,7 +1,13 @@
 export * from './actions';
 export { ALERT_MESSAGE, alertFor } from './alerts';
 export { BACKUP_KEY_PREFIX, BACKUPS_KEPT } from './backups';
-export { connectScreen, useStorageActions, useStorageStatus, type ConnectedProps } from './connect';
+export {
+  connectScreen,
+  useIsEventGone,
+  useStorageActions,
+  useStorageStatus,
+  type ConnectedProps,
+} from './connect';
 export { createAppStore, type AppStore } from './createAppStore';
 export { EVENTS_LIST_KEY, type StoreDependencies } from './effects';
 export { eventsListReducer, initialEventsListState, type AppState, type EventsListState } from './reducer';

@@ -8,6 +8,8 @@ export type StorageProblem = 'full' | 'failed' | 'unreadable';
 export type UnreadableRecord = { text: string; title: string | undefined };
 
 export type StorageStatus = {
+  /** Whether the stored list has been looked at since the start: until then a missing event may still come. */
+  listRead: boolean;
   /** Why the last look at the stored list failed; the changes stay on screen and are tried again. */
   problem: StorageProblem | undefined;
   /** How many changes wait to be saved. */
@@ -22,7 +24,12 @@ export function storageStatusChanged(status: StorageStatus): StorageStatusChange
   return { type: 'storageStatusChanged', status };
 }
 
-export const initialStorageStatus: StorageStatus = { problem: undefined, waiting: 0, unreadable: [] };
+export const initialStorageStatus: StorageStatus = {
+  listRead: false,
+  problem: undefined,
+  waiting: 0,
+  unreadable: [],
+};
 
 export function storageStatusReducer(
   state: StorageStatus = initialStorageStatus,
@@ -33,6 +40,7 @@ export function storageStatusReducer(
 
 export function sameStatus(a: StorageStatus, b: StorageStatus): boolean {
   return (
+    a.listRead === b.listRead &&
     a.problem === b.problem &&
     a.waiting === b.waiting &&
     a.unreadable.length === b.unreadable.length &&

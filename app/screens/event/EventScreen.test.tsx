@@ -1,14 +1,21 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
 
-import { fakeServices, type FakeServices } from '../../../test/fakes';
+import { fakeServices, MemoryKeyValueStore, type FakeServices } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
-import { copyEvent, type Event } from '../../events';
+import { copyEvent, serializeEventsList, type Event } from '../../events';
 import { setLogTransport, type LogLevel } from '../../logging';
 import { ServicesProvider } from '../../services';
-import { deleteEventInEventsList, screenActions, updateEventInEventsList } from '../../store';
+import {
+  createAppStore,
+  deleteEventInEventsList,
+  loadEventsListFromDB,
+  screenActions,
+  updateEventInEventsList,
+} from '../../store';
 import { EventScreen as BareEventScreen } from './EventScreen';
 import { RENDER_INTERVAL_MS, SNAPSHOT_FAILED } from './index';
 
@@ -95,6 +102,20 @@ describe('finding the event', () => {
     expect(screen.queryByTestId('event-card', hidden)).toBeNull();
   });
 
+  it('opened before the stored list is read, waits for it and shows the event it finds there', async () => {
+    const { currentRoute, keyValueStore, store, navigation } = await renderApp([], {
+      storedText: serializeEventsList([party]),
+      readsHeld: true,
+    });
+    await act(async () => navigation.navigate('EventScreen', { eventLocalid: party.Localid }));
+    expect(currentRoute().name).toBe('EventScreen');
+    expect(screen.queryByTestId('event-card', hidden)).toBeNull();
+    await act(async () => keyValueStore.releaseReads());
+    await act(async () => store.whenLoaded());
+    expect(currentRoute().name).toBe('EventScreen');
+    expect(title()).toBe('Party');
+  });
+
   it('asks to go back only once, however often it redraws while closing', async () => {
     const navigation = {
       goBack: jest.fn(),
@@ -111,12 +132,17 @@ describe('finding the event', () => {
         navigation,
         route: { key: 'EventScreen-1', name: 'EventScreen', params: { eventLocalid: party.Localid } },
       }) as unknown as ComponentProps<typeof BareEventScreen>;
-    const { services } = fakeServices();
+    const { services, notifications } = fakeServices();
+    const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
+    store.dispatch(loadEventsListFromDB());
+    await store.whenLoaded();
     const inHeader = (events: Event[]) => (
       <ServicesProvider services={services}>
-        <HeaderHeightContext.Provider value={64}>
-          <BareEventScreen {...props(events)} />
-        </HeaderHeightContext.Provider>
+        <Provider store={store}>
+          <HeaderHeightContext.Provider value={64}>
+            <BareEventScreen {...props(events)} />
+          </HeaderHeightContext.Provider>
+        </Provider>
       </ServicesProvider>
     );
     const { rerender } = await render(inHeader([party]));

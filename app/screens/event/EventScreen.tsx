@@ -5,7 +5,7 @@ import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
 import { useServices } from '../../services';
-import { connectScreen, type ConnectedProps } from '../../store';
+import { connectScreen, useIsEventGone, type ConnectedProps } from '../../store';
 import { AlertNotice, colors, dateText, faces } from '../../ui';
 import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
@@ -25,10 +25,12 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   // Checked, as a tapped alert or an address hands it over: no id finds no event, and the screen closes.
   const eventLocalid = typeof route.params?.eventLocalid === 'string' ? route.params.eventLocalid : '';
   const [event, setEvent] = useState(() => findEvent(state.eventsList, eventLocalid));
-  // Followed at every redraw, so a save made in the editor above shows at once.
-  const current = event && findEvent(state.eventsList, event.Localid);
+  // Followed at every redraw, so a save made in the editor above shows at once; an address opened
+  // at start finds its event once the stored list has been read.
+  const shownLocalid = event?.Localid ?? eventLocalid;
+  const current = findEvent(state.eventsList, shownLocalid);
   if (current && current !== event) setEvent(current);
-  const missing = current === undefined;
+  const isGone = useIsEventGone();
 
   // Each tick redraws the screen and decides anew whether the event is still ahead.
   const [now, setNow] = useState(() => Date.now());
@@ -45,7 +47,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   // Later redraws still find the record missing while the screen closes: go back only once.
   const wentBack = useRef(false);
   useEffect(() => {
-    if (!missing || wentBack.current || !navigation.isFocused()) return;
+    if (current || wentBack.current || !navigation.isFocused() || !isGone(shownLocalid)) return;
     wentBack.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TabsStack');
