@@ -65,7 +65,7 @@ function DialogBox({ options }: { options: DialogOptions }) {
             {options.title}
           </Text>
           {options.message ? (
-            <Text nativeID={messageId} style={styles.message}>
+            <Text nativeID={messageId} style={modalLook.message}>
               {options.message}
             </Text>
           ) : null}
@@ -98,5 +98,4 @@ export const DialogHost: DialogHostComponent = () => {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, gap: 8 },
-  message: { fontSize: 15, color: '#333333' },
 });

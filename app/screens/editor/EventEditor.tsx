@@ -17,7 +17,7 @@ import {
   SettingRow,
   Shade,
   textColorFor,
-  windowSize,
+  useColumn,
 } from '../../ui';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';
@@ -51,6 +51,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
   const [isUnitsDialogVisible, setUnitsDialogVisible] = useState(false);
   const { top: statusBarHeight } = useSafeAreaInsets();
+  const column = useColumn();
   const background = useBackgroundChoice(edit, navigation);
   const { handleDeleteEventPress } = useSaveAndDelete({ mode, event, actions, navigation, registerSave });
 
@@ -65,7 +66,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   };
   const handleTitleInput = (title: string) => edit(setTitle(title));
 
-  const { rowHeight, pictureHeight } = editorLayout(mode, isPast, windowSize.height, statusBarHeight);
+  const { rowHeight, pictureHeight } = editorLayout(mode, isPast, column.height, statusBarHeight);
   const shadeEnds = SHADE_ENDS[mode];
   const summary = getCountdownString(event.CountdownFormat);
   const textColor = textColorFor(event.lightTheme);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { anEvent } from '../../../test/fixtures/events';
@@ -10,7 +10,6 @@ import { toStoredEvent, type Event } from '../../events';
 import { setLogTransport, silenceLogLevels } from '../../logging';
 import type { BackgroundPickResult } from '../../platform/imagePicker';
 import { EVENTS_LIST_KEY } from '../../store';
-import { windowSize } from '../../ui';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 
 /** The editor under test, opened by `open`; the helpers below reach its fakes. */
@@ -26,7 +25,7 @@ const pickerProps = () => editor.fakes.datePicker.shown;
 const tracked = () => editor.fakes.analytics.tracked;
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
-const H = windowSize.height;
+const H = Dimensions.get('window').height;
 const hidden = { includeHiddenElements: true };
 const insets = jest.mocked(useSafeAreaInsets);
 const usualInsets = insets.getMockImplementation()!;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
+import { colors, faces, ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
 
 // The web's switch picks its "on" thumb colour from a prop of its own that the phone types lack.
 const webOnThumb = { activeThumbColor: switchColors.thumbOn } as Partial<SwitchProps>;
@@ -37,8 +37,9 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBar
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Edit event"
-          hitSlop={15}
+          hitSlop={15 - ICON_BUTTON_PADDING}
           onPress={onEdit}
+          style={styles.editButton}
           testID="edit-button"
         >
           <Image source={icons.edit} style={styles.editIcon} />
@@ -51,7 +52,9 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit }: BottomBar
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bottomBar },
   left: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 },
-  right: { flex: 1, alignItems: 'flex-end', paddingRight: 15 },
+  // The icon stands 15 in from the edge; the button's padding holds the keyboard's focus ring.
+  right: { flex: 1, alignItems: 'flex-end', paddingRight: 15 - ICON_BUTTON_PADDING },
+  editButton: { padding: ICON_BUTTON_PADDING, borderRadius: 6 },
   label: { fontFamily: faces.light, fontSize: 15.9, color: colors.darkText },
   // The icon is drawn white for dark headers; on the light bar it takes the theme colour.
   editIcon: { width: 23, height: 23, tintColor: colors.theme },
