@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { pickFromActionSheet } from './actionSheet';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openApp } from './seed';
+import { openApp, waitOutSplash } from './seed';
 import { EVENTS_KEY } from './storedEvents';
 
 const storedList = (page: Page) =>
@@ -34,7 +34,7 @@ test('an event made in the editor is kept, drawn the same after a reload, then e
   await page.getByRole('button', { name: /^Event date/ }).click();
   await page.getByLabel('Event date and time').fill('2031-05-04T18:30');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('button', { name: /^Event date, Sun May 04 2031 18:30:00/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Event date Sun May 04 2031 18:30:00/ })).toBeVisible();
 
   await page.getByRole('button', { name: /^Countdown/ }).click();
   const units = page.getByRole('dialog', { name: 'Countdown units' });
@@ -44,7 +44,7 @@ test('an event made in the editor is kept, drawn the same after a reload, then e
   await expect(units.getByRole('checkbox', { name: 'Seconds' })).not.toBeChecked();
   await units.getByRole('button', { name: 'OK' }).click();
   await expect(units).toBeHidden();
-  await expect(page.getByRole('button', { name: /^Countdown, Minutes,Hours, Days,Years/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Countdown Minutes,Hours Days,Years/ })).toBeVisible();
 
   await chooseBackground(page, 'Choose From Collection...');
   await expect(page.getByRole('heading', { name: 'Collection' })).toBeVisible();
@@ -81,7 +81,7 @@ test('an event made in the editor is kept, drawn the same after a reload, then e
   expect(before).toContain('rgb(231, 76, 60)');
 
   await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+  await waitOutSplash(page);
   await expect(tile).toBeVisible();
   expect(await paintedColours(tile)).toEqual(before);
 

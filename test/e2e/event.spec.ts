@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import {
@@ -48,7 +48,17 @@ async function openEvent(page: Page, title: string) {
 async function cardSize(page: Page) {
   const box = await page.getByTestId('event-card').boundingBox();
   const scale = await page.evaluate(() => window.devicePixelRatio);
-  return { width: Math.round(box!.width * scale), height: Math.round(box!.height * scale) };
+  return { width: box!.width * scale, height: box!.height * scale };
+}
+
+/** A picture of the card has its size, to the whole pixel that a fraction of a unit rounds to. */
+function expectPictureOf(
+  picture: { width: number; height: number } | undefined,
+  card: { width: number; height: number },
+) {
+  expect(picture, 'a PNG').toBeDefined();
+  expect(Math.abs(picture!.width - card.width)).toBeLessThan(1);
+  expect(Math.abs(picture!.height - card.height)).toBeLessThan(1);
 }
 
 test('an alert switched on in the event screen fires at the event time; its click opens the event', async ({
@@ -127,7 +137,7 @@ test('sharing hands the browser the text and a picture of the card at its size',
   const [file] = shared!.files;
   expect(file!.name).toMatch(/^[0-9a-z]+\.png$/);
   expect(file!.type).toBe('image/png');
-  expect(pngSize(Uint8Array.from(file!.bytes))).toEqual(expectedSize);
+  expectPictureOf(pngSize(Uint8Array.from(file!.bytes)), expectedSize);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -155,7 +165,7 @@ test('without the browser share the dialog offers the picture, whose download is
   ]);
   expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.png$/);
   const bytes = new Uint8Array(readFileSync(await download.path()));
-  expect(pngSize(bytes)).toEqual(expectedSize);
+  expectPictureOf(pngSize(bytes), expectedSize);
 });
 
 test('the event screen has no serious accessibility faults, for an event ahead and one past', async ({

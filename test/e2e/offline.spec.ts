@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { serveCopyOfBuild } from './servedBuild';
 import { storedEvent, storeEventsOnce } from './storedEvents';

@@ -114,7 +114,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Event date"
-          label={`Event date, ${date.trim()}`}
           onPress={() => setDateTimePickerVisible(true)}
           testID="row-date"
         >
@@ -130,7 +129,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Countdown"
-          label={`Countdown, ${summary.replace('\n', ', ') || 'no units'}`}
           onPress={() => setUnitsDialogVisible(true)}
           testID="row-countdown"
         >

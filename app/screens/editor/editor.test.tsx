@@ -321,7 +321,9 @@ describe('the units dialog', () => {
 });
 
 describe('dates and layout', () => {
-  const rowsShown = () => screen.queryAllByRole('switch').map((row) => row.props.accessibilityLabel);
+  // A switch row's text is its title.
+  const rowsShown = () =>
+    screen.queryAllByRole('switch').map((row) => within(row).getByText(/\S/).props.children as string);
 
   it("starts the picker at the working copy's date; cancelling changes nothing", async () => {
     await open('add', undefined);

@@ -1,0 +1,44 @@
+import {
+  expect,
+  type BrowserContext,
+  type ConsoleMessage,
+  type TestFixture,
+  type WebError,
+} from '@playwright/test';
+
+/** What a test says it provokes on purpose: console lines it expects, matched by pattern. */
+export type ConsoleFaults = { allow(pattern: RegExp): void };
+
+/**
+ * Lines any page of the production build may print without a test provoking them. Kept small: each
+ * entry says why it is no fault of the app's.
+ */
+const ALWAYS_ALLOWED: readonly RegExp[] = [];
+
+function lineOf(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return `${message.type()}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+}
+
+/**
+ * A fixture for every test: each error and warning a page of the test's browser context prints, and
+ * each error it leaves uncaught, fails the test unless the test allowed it.
+ */
+export const watchConsole: TestFixture<ConsoleFaults, { context: BrowserContext }> = async (
+  { context },
+  use,
+) => {
+  const seen: string[] = [];
+  const allowed = [...ALWAYS_ALLOWED];
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error' || message.type() === 'warning') seen.push(lineOf(message));
+  };
+  const onUncaught = (error: WebError) => seen.push(`uncaught: ${error.error().message}`);
+  context.on('console', onConsole);
+  context.on('weberror', onUncaught);
+  await use({ allow: (pattern) => allowed.push(pattern) });
+  context.off('console', onConsole);
+  context.off('weberror', onUncaught);
+  const unexpected = seen.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+  expect(unexpected, 'errors and warnings in the console that the test did not expect').toEqual([]);
+};
