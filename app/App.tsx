@@ -9,7 +9,8 @@ import { getDeviceInfo } from './platform/deviceInfo';
 import { imagePicker } from './platform/imagePicker';
 import { keyValueStore } from './platform/keyValueStore';
 import { openLink } from './platform/links';
-import { notifications } from './platform/notifications';
+import { alertNotices, notifications } from './platform/notifications';
+import { pictureStore } from './platform/pictureStore';
 import { sharing } from './platform/share';
 import { snapshots } from './platform/snapshot';
 import Root from './Root';
@@ -18,7 +19,7 @@ import { sharedAnalytics, trackEvent } from './sdk';
 import { ServicesProvider, type Services } from './services';
 import { createAppStore } from './store';
 
-export const appStore = createAppStore({ keyValueStore, notifications });
+export const appStore = createAppStore({ keyValueStore, notifications, pictures: pictureStore });
 
 /** The real services every screen reaches outside itself through. */
 const services: Services = {
@@ -28,6 +29,7 @@ const services: Services = {
   snapshots,
   sharing,
   notifications,
+  alertNotices,
   calendars,
   holidays: createHolidayClient(),
   openLink,

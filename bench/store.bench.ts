@@ -2,6 +2,7 @@ import { Bench } from 'tinybench';
 
 import { makeNewEvent, serializeEventsList, toStoredEvent, type Event } from '../app/events';
 import type { KeyValueStore } from '../app/platform/keyValueStore';
+import type { Notifications } from '../app/platform/notifications';
 import {
   addEventToEventsList,
   createAppStore,
@@ -18,10 +19,13 @@ const nullStore: KeyValueStore = {
   removeItem: async () => {},
   getAllKeys: async () => [],
 };
-const silentNotifications = {
+const silentNotifications: Notifications = {
   scheduleAlert() {},
   cancelAlert() {},
   syncAlerts() {},
+  permission: () => 'allowed',
+  onPermissionChange: () => () => {},
+  requestPermission() {},
   holdTapsUntil() {},
   setTapHandler() {},
 };

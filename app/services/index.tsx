@@ -8,7 +8,7 @@ import type { DateTimePickerModalComponent } from '../platform/dateTimePicker';
 import type { Dialog } from '../platform/dialog';
 import type { ImagePicker } from '../platform/imagePicker';
 import type { OpenLink } from '../platform/links';
-import type { Notifications } from '../platform/notifications';
+import type { AlertNotices, Notifications } from '../platform/notifications';
 import type { Sharing } from '../platform/share';
 import type { Snapshots } from '../platform/snapshot';
 import type { TrackedEventName } from '../sdk';
@@ -21,6 +21,8 @@ export type Services = {
   snapshots: Snapshots;
   sharing: Sharing;
   notifications: Notifications;
+  /** What the alert rows say about whether and where alerts arrive. */
+  alertNotices: AlertNotices;
   calendars: Calendars;
   holidays: HolidayClient;
   openLink: OpenLink;

@@ -13,6 +13,8 @@ type SettingRowProps = {
   /** What stands at the row's right end when it is no switch: a `SettingInfo` or a picture. */
   children?: ReactNode;
   titleColor?: string;
+  /** The id of what describes the row beyond its title. */
+  describedBy?: string;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function SettingRow({
   switchValue,
   children,
   titleColor,
+  describedBy,
   testID,
 }: SettingRowProps) {
   const isSwitch = switchValue !== undefined;
@@ -47,6 +50,7 @@ export function SettingRow({
     <Pressable
       role={isSwitch ? 'switch' : 'button'}
       aria-checked={switchValue}
+      aria-describedby={describedBy}
       onPress={onPress}
       onKeyDown={isSwitch ? spaceToggles(onPress) : undefined}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}

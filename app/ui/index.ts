@@ -15,3 +15,4 @@ export { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from './
 export { useAppFonts } from './fonts';
 export { SettingInfo, SettingRow, spaceToggles } from './SettingRow';
 export { SWITCH_COLORS, SwitchLook } from './SwitchLook';
+export { AlertNotice } from './AlertNotice';

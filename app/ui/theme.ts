@@ -16,6 +16,8 @@ export const colors = {
   tileVeil: 'rgba(0, 0, 0, 0.2)',
   overlay: 'rgba(0, 0, 0, 0.6)',
   mutedIcon: '#6b6b6b',
+  // A warning in small text on white, 6.5 : 1.
+  warningText: '#b3261e',
 } as const;
 
 /** Font family names, registered when the fonts load. */

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
+import { switchAlertOffAndOn } from './alertSwitch';
+import { openApp, seedEvents } from './seed';
+import { EVENTS_KEY, storedEvent } from './storedEvents';
 import {
   clickFirstNotification,
   focusCount,
@@ -9,6 +12,16 @@ import {
 
 const start = new Date('2026-12-23T08:00:00.000Z');
 const DAY = 86_400_000;
+
+const later = (ms: number) => new Date(start.getTime() + ms).toISOString();
+
+/** The alert flags of the events as the browser keeps them. */
+const storedAlertFlags = (page: Page) =>
+  page.evaluate(
+    (key) =>
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as { alert: boolean }[]).map((event) => event.alert),
+    EVENTS_KEY,
+  );
 
 const pendingAlert = (id: string, title: string, msFromStart: number) => ({
   id,
@@ -54,4 +67,98 @@ test('an alert 40 days ahead waits the whole 40 days, past the longest browser t
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(60_000);
   expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000040']);
+});
+
+test('an alert due while the computer slept shows within a minute of waking, not as much later as it slept', async ({
+  page,
+}) => {
+  await openWithPendingAlerts(page, [pendingAlert('000000001', 'Party', 5 * 60_000)]);
+  // The wall clock moves half an hour on while the page's timers stand still, as in a sleeping laptop.
+  await page.clock.setSystemTime(new Date(start.getTime() + 30 * 60_000));
+  expect(await shownNotifications(page)).toEqual([]);
+  await page.clock.runFor(60_000);
+  expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000001']);
+});
+
+/** Before the page's first script: the browser's own notifications, with what is shown recorded. */
+async function recordRealNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { shown: { tag?: string }[] };
+    record.shown = [];
+    class Recorded extends Notification {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        record.shown.push({ tag: options?.tag });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+  });
+}
+
+const shownTags = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shown: { tag: string }[] }).shown.map((n) => n.tag));
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`with notifications refused at ${viewport.width}×${viewport.height}`, () => {
+    // No permission granted: the browser refuses notifications, as after a user's "Block".
+    test.use({ viewport, permissions: [] });
+
+    test('the alert rows say so and how to allow them, keep the switch as set, and the alert shows once allowed', async ({
+      page,
+    }) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (['error', 'warning'].includes(message.type())) problems.push(message.text());
+      });
+      await page.clock.install({ time: start });
+      await recordRealNotifications(page);
+      await seedEvents(page, [storedEvent('000000010', 'Launch', later(2 * 60_000), { alert: true })]);
+      await openApp(page);
+      await page
+        .getByTestId('upcoming-tab')
+        .getByRole('button', { name: /^Launch/ })
+        .click();
+
+      const blocked = /Notifications are blocked in this browser.*site's settings/;
+      const notice = page.getByTestId('alert-notice');
+      await expect(notice).toHaveText(blocked);
+      await expect(notice).toBeInViewport({ ratio: 1 });
+      await switchAlertOffAndOn(page);
+      expect(await storedAlertFlags(page)).toEqual([true]);
+
+      await page.getByRole('button', { name: 'Edit event' }).click();
+      const alertRow = page.getByRole('switch', { name: 'Alert' });
+      await expect(alertRow).toBeChecked();
+      await expect(alertRow).toHaveAccessibleDescription(blocked);
+      await expect(page.getByTestId('event-editor').getByTestId('alert-notice')).toBeInViewport({ ratio: 1 });
+      await page.getByRole('button', { name: 'Go back' }).click();
+
+      // Now that alerts can arrive, the row says where they do.
+      await page.context().grantPermissions(['notifications']);
+      await expect(notice).toHaveText('Alerts arrive while Daylume is open in a browser tab.');
+      await page.clock.runFor(2 * 60_000);
+      await expect.poll(() => shownTags(page)).toEqual(['000000010']);
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+test.describe('with notifications allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the alert row says in one visit only that alerts arrive while the app is open in a tab', async ({
+    page,
+  }) => {
+    const note = 'Alerts arrive while Daylume is open in a browser tab.';
+    await openApp(page, '/new');
+    const alertRow = page.getByRole('switch', { name: 'Alert' });
+    await expect(alertRow).toBeChecked();
+    await expect(alertRow).toHaveAccessibleDescription(note);
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'Alert' })).toBeChecked();
+    await expect(page.getByTestId('alert-notice')).toHaveCount(0);
+  });
 });

@@ -26,7 +26,7 @@ function lineOf(message: ConsoleMessage): string {
  */
 export const watchConsole: TestFixture<ConsoleFaults, { context: BrowserContext }> = async (
   { context },
-  use,
+  provide,
 ) => {
   const seen: string[] = [];
   const allowed = [...ALWAYS_ALLOWED];
@@ -36,7 +36,7 @@ export const watchConsole: TestFixture<ConsoleFaults, { context: BrowserContext 
   const onUncaught = (error: WebError) => seen.push(`uncaught: ${error.error().message}`);
   context.on('console', onConsole);
   context.on('weberror', onUncaught);
-  await use({ allow: (pattern) => allowed.push(pattern) });
+  await provide({ allow: (pattern) => allowed.push(pattern) });
   context.off('console', onConsole);
   context.off('weberror', onUncaught);
   const unexpected = seen.filter((line) => !allowed.some((pattern) => pattern.test(line)));

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from './fixtures';
 
+import { switchAlertOffAndOn } from './alertSwitch';
 import { expectNoSeriousA11yViolations } from './axe';
 import {
   clickFirstNotification,
@@ -73,12 +74,7 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await openEvent(page, 'Launch');
 
   // Turning the alert off and on again has the app schedule it, 10 s ahead.
-  const alertSwitch = page.getByRole('switch', { name: 'Alert' });
-  await expect(alertSwitch).toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).not.toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).toBeChecked();
+  await switchAlertOffAndOn(page);
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/$/);
 
@@ -166,6 +162,17 @@ test('without the browser share the dialog offers the picture, whose download is
   expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.png$/);
   const bytes = new Uint8Array(readFileSync(await download.path()));
   expectPictureOf(pngSize(bytes), expectedSize);
+
+  // Closed, the dialog lets the picture go from the page's memory.
+  const address = await dialog.getByRole('img', { name: 'Daylume: Party' }).getAttribute('src');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  const read = (url: string | null) =>
+    fetch(url!).then(
+      () => 'still held',
+      () => 'released',
+    );
+  expect(await page.evaluate(read, address)).toBe('released');
 });
 
 test('the event screen has no serious accessibility faults, for an event ahead and one past', async ({

@@ -33,6 +33,8 @@ async function openFromMenu(page: Page, entry: string, heading: string) {
   await page.getByRole('button', { name: 'Main menu' }).click();
   await page.getByRole('menuitem').getByText(entry).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  // The menu fades out over the new screen; an audit run meanwhile would judge its fading entries.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 const utc = (ms: number) =>

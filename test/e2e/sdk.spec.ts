@@ -82,7 +82,11 @@ test('the SDK starts in the browser without errors, its vendor client in JavaScr
           body: '{"name":"probe"}',
         });
       }, backend.url);
-      expect((await backend.waitFor((r) => r.path.endsWith('/track'))).json).toEqual({ name: 'probe' });
+      // Other tests' events may reach the same backend meanwhile: this one's is the probe.
+      const probe = await backend.waitFor(
+        (r) => r.path.endsWith('/track') && (r.json as { name?: string } | null)?.name === 'probe',
+      );
+      expect(probe.json).toEqual({ name: 'probe' });
     }
     expect(errors).toEqual([]);
   } finally {
@@ -101,7 +105,8 @@ function secureStoreScript(): string {
 
 test('the browser secure store keeps values sealed with a key that cannot be taken out', async ({ page }) => {
   await page.goto('/');
-  await page.addScriptTag({ content: secureStoreScript(), type: 'module' });
+  // Evaluated rather than added as a script tag, which the page's policy rightly refuses.
+  await page.evaluate(secureStoreScript());
   const seen = await page.evaluate(async () => {
     type Store = {
       getItem(key: string): Promise<string | null>;

@@ -7,5 +7,5 @@ export { RecordingSharing } from './recordingSharing';
 export { RecordingSnapshots } from './recordingSnapshots';
 export { ScriptedCalendarFiles, ScriptedCalendars, type CalendarCall } from './scriptedCalendars';
 export { RecordingDateTimePicker } from './recordingDateTimePicker';
-export { noHolidays, RecordingAnalytics, RecordingLinks } from './recordingServices';
+export { noHolidays, RecordingAnalytics, RecordingLinks, ScriptedAlertNotices } from './recordingServices';
 export { fakeServices, type FakeServices } from './services';

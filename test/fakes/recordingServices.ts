@@ -1,4 +1,5 @@
 import type { StoredEvent } from '../../app/events';
+import type { AlertNotices, AlertPermission } from '../../app/platform/notifications';
 import type { TrackedEventName } from '../../app/sdk';
 import type { HolidayClient } from '../../app/screens/imports';
 
@@ -30,3 +31,22 @@ export const noHolidays: HolidayClient = {
   getCountries: async () => ({ ok: true, values: [] }),
   getHolidays: async () => ({ ok: true, values: [] }),
 };
+
+/** Alert-row words of the test's own: each names the permission; the first-time note is what is set. */
+export class ScriptedAlertNotices implements AlertNotices {
+  firstTime: string | undefined;
+  timesShown = 0;
+  allowLabel: string | undefined = 'Allow';
+
+  permissionText(permission: AlertPermission): string | undefined {
+    return permission === 'allowed' ? undefined : `Alerts are ${permission} here.`;
+  }
+
+  firstTimeNote(): string | undefined {
+    return this.firstTime;
+  }
+
+  firstTimeNoteShown(): void {
+    this.timesShown += 1;
+  }
+}

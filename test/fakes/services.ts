@@ -2,7 +2,7 @@ import type { Services } from '../../app/services';
 import { RecordingDateTimePicker } from './recordingDateTimePicker';
 import { RecordingDialog } from './recordingDialog';
 import { RecordingNotifications } from './recordingNotifications';
-import { noHolidays, RecordingAnalytics, RecordingLinks } from './recordingServices';
+import { noHolidays, RecordingAnalytics, RecordingLinks, ScriptedAlertNotices } from './recordingServices';
 import { RecordingSharing } from './recordingSharing';
 import { RecordingSnapshots } from './recordingSnapshots';
 import { ScriptedCalendars } from './scriptedCalendars';
@@ -17,6 +17,7 @@ export function fakeServices(overrides: Partial<Services> = {}) {
     snapshots: new RecordingSnapshots(),
     sharing: new RecordingSharing(),
     notifications: new RecordingNotifications(),
+    alertNotices: new ScriptedAlertNotices(),
     calendars: new ScriptedCalendars(),
     analytics: new RecordingAnalytics(),
     links: new RecordingLinks(),
@@ -28,6 +29,7 @@ export function fakeServices(overrides: Partial<Services> = {}) {
     snapshots: fakes.snapshots,
     sharing: fakes.sharing,
     notifications: fakes.notifications,
+    alertNotices: fakes.alertNotices,
     calendars: fakes.calendars,
     holidays: noHolidays,
     openLink: fakes.links.open,

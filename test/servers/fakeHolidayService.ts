@@ -22,7 +22,9 @@ export type HolidayServiceFault =
   | { kind: 'truncated' }
   | { kind: 'slow'; delayMs: number }
   | { kind: 'huge'; count: number }
-  | { kind: 'error'; message: string };
+  | { kind: 'error'; message: string }
+  /** Answers 302 with the same path and query at `to` (scheme, host and port). */
+  | { kind: 'redirect'; to: string };
 
 export type RecordedRequest = { path: string; query: Record<string, string> };
 
@@ -112,7 +114,9 @@ export async function startFakeHolidayService({
       return;
     }
     const fault = service.fault;
-    if (fault?.kind === 'html500') {
+    if (fault?.kind === 'redirect') {
+      response.writeHead(302, { Location: fault.to + (request.url ?? '/') }).end();
+    } else if (fault?.kind === 'html500') {
       send(
         500,
         'text/html',

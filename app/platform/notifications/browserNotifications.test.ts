@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import {
+  CLOCK_RECHECK_MS,
   MISSED_ALERT_GRACE_MS,
   PENDING_ALERTS_KEY,
   createBrowserNotifications,
@@ -47,13 +48,17 @@ async function settle(): Promise<void> {
 }
 
 let warnings: string[];
+let page: { permissionChanged: () => void; shown: () => void };
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   FakeNotification.permission = 'granted';
   FakeNotification.shown = [];
   FakeNotification.requestPermission.mockClear();
   warnings = [];
-  setLogTransport((level, args) => level === 'warn' && warnings.push(args.map(String).join(' ')));
+  setLogTransport(
+    (level, args) => ['warn', 'error'].includes(level) && warnings.push(args.map(String).join(' ')),
+  );
+  page = { permissionChanged: () => {}, shown: () => {} };
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -65,6 +70,8 @@ function open(store: MemoryKeyValueStore, focusPage = jest.fn()) {
     store,
     api: FakeNotification as unknown as typeof Notification,
     focusPage,
+    watchPermission: (changed) => (page.permissionChanged = changed),
+    watchPage: (shown) => (page.shown = shown),
   });
   return { notifications, focusPage };
 }
@@ -183,18 +190,92 @@ describe('browser alerts', () => {
     expect(opened).toEqual(['005837285']);
   });
 
-  it('stay kept while notifications are blocked, and say so when one cannot show', async () => {
+  it('stay kept while notifications are blocked, warn of nothing, and show once they are allowed', async () => {
     FakeNotification.permission = 'denied';
     const store = new MemoryKeyValueStore();
     const { notifications } = open(store);
+    const told = jest.fn();
+    notifications.onPermissionChange(told);
     notifications.scheduleAlert(alertIn('000000001', 1_000));
-    notifications.scheduleAlert(alertIn('000000002', 2_000));
+    notifications.scheduleAlert(alertIn('000000002', 60_000));
     await settle();
+    expect(notifications.permission()).toBe('blocked');
     expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
     expect(stored(store)).toEqual(['000000001', '000000002']);
-    jest.advanceTimersByTime(2_000);
+    jest.advanceTimersByTime(1_000);
     expect(FakeNotification.shown).toEqual([]);
-    expect(warnings.filter((line) => line.includes('not allowed'))).toHaveLength(2);
+
+    FakeNotification.permission = 'granted';
+    page.permissionChanged();
+    expect([notifications.permission(), told.mock.calls.length]).toEqual(['allowed', 1]);
+    jest.advanceTimersByTime(59_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002']);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each<[string, typeof Notification | undefined, NotificationPermission, string]>([
+    ['allowed', FakeNotification as unknown as typeof Notification, 'granted', 'allowed'],
+    ['not yet asked', FakeNotification as unknown as typeof Notification, 'default', 'undecided'],
+    ['blocked', FakeNotification as unknown as typeof Notification, 'denied', 'blocked'],
+    ['impossible without the API', undefined, 'default', 'unsupported'],
+  ])('report the permission as %s', (_, api, browserPermission, expected) => {
+    FakeNotification.permission = browserPermission;
+    const notifications = createBrowserNotifications({
+      store: new MemoryKeyValueStore(),
+      api,
+      focusPage: () => {},
+    });
+    expect(notifications.permission()).toBe(expected);
+    notifications.requestPermission();
+    notifications.scheduleAlert(alertIn('000000001', 1_000));
+    expect(warnings).toEqual([]);
+  });
+
+  it('ask for permission at a press while undecided, and tell the listeners the answer', async () => {
+    FakeNotification.permission = 'default';
+    FakeNotification.requestPermission.mockImplementationOnce(
+      async () => (FakeNotification.permission = 'granted'),
+    );
+    const { notifications } = open(new MemoryKeyValueStore());
+    const told = jest.fn();
+    notifications.onPermissionChange(told);
+    notifications.requestPermission();
+    await settle();
+    expect([notifications.permission(), told.mock.calls.length]).toEqual(['allowed', 1]);
+    notifications.requestPermission();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after the computer slept, its timers standing still', () => {
+    /** The wall clock moves on; the page's timers do not, as in a sleeping computer. */
+    const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+    it.each<[string, number, () => void, string[]]>([
+      [
+        'an alert due meanwhile comes at the next look at the clock',
+        10 * 60_000,
+        () => jest.advanceTimersByTime(CLOCK_RECHECK_MS),
+        ['000000001'],
+      ],
+      ['an alert due meanwhile comes when the page shows', 10 * 60_000, () => page.shown(), ['000000001']],
+      [
+        'an alert missed by more than the grace is dropped',
+        MISSED_ALERT_GRACE_MS + 10 * 60_000,
+        () => page.shown(),
+        [],
+      ],
+    ])('%s', async (_, asleep, wake, shown) => {
+      const store = new MemoryKeyValueStore();
+      const { notifications } = open(store);
+      notifications.scheduleAlert(alertIn('000000001', 5 * 60_000));
+      notifications.scheduleAlert(alertIn('000000002', asleep + 60 * 60_000));
+      await settle();
+      sleep(asleep);
+      wake();
+      expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(shown);
+      await settle();
+      expect(stored(store)).toEqual(['000000002']);
+    });
   });
 
   it('prompt for permission once, at the first alert, while it is undecided', async () => {

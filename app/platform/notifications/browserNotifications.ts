@@ -1,19 +1,29 @@
 import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
+import { createBrowserPermission } from './browserPermission';
 import { setTimeoutAt } from './longTimeout';
 import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
 
 export const PENDING_ALERTS_KEY = 'DaylumeDB:PendingAlerts';
-/** An alert whose time passed while the page was closed still shows if the page opens this soon after. */
+/**
+ * An alert whose time passed while the page was closed, or the computer asleep, still shows if the
+ * page opens or wakes this soon after.
+ */
 export const MISSED_ALERT_GRACE_MS = 60 * 60 * 1000;
+/** How often the clock is looked at again while alerts are pending. */
+export const CLOCK_RECHECK_MS = 60_000;
 
 export type BrowserNotificationsOptions = {
   store: KeyValueStore;
   /** The page's Notification API; `undefined` where the browser has none. */
   api: typeof Notification | undefined;
   focusPage: () => void;
+  /** Tells `changed` whenever the browser's notification permission changes. */
+  watchPermission?: (changed: () => void) => void;
+  /** Tells `shown` whenever the page shows again (after being hidden, or the computer waking). */
+  watchPage?: (shown: () => void) => void;
   now?: () => number;
 };
 
@@ -47,6 +57,8 @@ export function createBrowserNotifications({
   store,
   api,
   focusPage,
+  watchPermission,
+  watchPage,
   now = Date.now,
 }: BrowserNotificationsOptions): Notifications {
   const taps = tapRelay();
@@ -55,17 +67,16 @@ export function createBrowserNotifications({
   // Alerts changed before the stored ones were read: the change wins over what was stored.
   const changedEarly = new Set<string>();
   let restored = false;
-  let permissionAsked = false;
+  const permission = createBrowserPermission(api, watchPermission);
+  // Timers stand still while the computer sleeps, so the clock is also looked at every minute and
+  // whenever the page shows: an alert due meanwhile comes then, not as much later as the sleep lasted.
+  let clockCheck: ReturnType<typeof setInterval> | undefined;
   // The start-up read first, then every write, each taking the newest set when it runs.
   const storage = createSerialQueue((error) => logger.warn('notifications: storage task failed', error));
 
   function show(alert: Alert): void {
-    if (!api) {
-      logger.warn('notifications: this browser cannot show notifications; missed alert', alert.id);
-      return;
-    }
-    if (api.permission !== 'granted') {
-      logger.warn('notifications: not allowed to show notifications; missed alert', alert.id);
+    if (!api || api.permission !== 'granted') {
+      logger.info('notifications: not allowed to show notifications; missed alert', alert.id);
       return;
     }
     try {
@@ -80,24 +91,42 @@ export function createBrowserNotifications({
     }
   }
 
+  function followClock(): void {
+    if (timers.size === 0) {
+      clearInterval(clockCheck);
+      clockCheck = undefined;
+    } else {
+      clockCheck ??= setInterval(fireDue, CLOCK_RECHECK_MS);
+    }
+  }
+
   function disarm(id: string): void {
     timers.get(id)?.();
     timers.delete(id);
+    followClock();
+  }
+
+  function fire(alert: Alert): void {
+    disarm(alert.id);
+    pending.delete(alert.id);
+    save();
+    if (now() - alert.date.getTime() <= MISSED_ALERT_GRACE_MS) show(alert);
+    else logger.info('notifications: missed while the computer slept; dropped', alert.id);
+  }
+
+  function fireDue(): void {
+    for (const alert of [...pending.values()]) {
+      if (timers.has(alert.id) && alert.date.getTime() <= now()) fire(alert);
+    }
   }
 
   function arm(alert: Alert): void {
     disarm(alert.id);
-    const stop = setTimeoutAt(
-      () => {
-        timers.delete(alert.id);
-        pending.delete(alert.id);
-        save();
-        show(alert);
-      },
-      alert.date.getTime(),
-      now,
+    timers.set(
+      alert.id,
+      setTimeoutAt(() => fire(alert), alert.date.getTime(), now),
     );
-    timers.set(alert.id, stop);
+    followClock();
   }
 
   const save = storage.coalescing(async () => {
@@ -114,25 +143,10 @@ export function createBrowserNotifications({
     }
   });
 
-  function askPermissionOnce(): void {
-    if (permissionAsked) return;
-    permissionAsked = true;
-    if (!api) {
-      logger.warn('notifications: this browser cannot show notifications; alerts will not appear');
-      return;
-    }
-    if (api.permission !== 'default') {
-      if (api.permission === 'denied') logger.warn('notifications: notifications are blocked for this site');
-      return;
-    }
-    // Asked while the user's save is still being handled, as browsers only prompt during a gesture.
-    api.requestPermission().then(
-      (answer) => {
-        if (answer !== 'granted') logger.warn('notifications: permission refused; alerts will not appear');
-      },
-      (error: unknown) => logger.warn('notifications: the permission prompt failed', error),
-    );
-  }
+  watchPage?.(() => {
+    permission.refresh();
+    fireDue();
+  });
 
   storage.add(() =>
     store
@@ -180,7 +194,8 @@ export function createBrowserNotifications({
         return;
       }
       noteEarlyChange(alert.id);
-      askPermissionOnce();
+      // Asked while the user's save is still being handled.
+      permission.askOnce();
       pending.set(alert.id, alert);
       arm(alert);
       save();
@@ -188,6 +203,9 @@ export function createBrowserNotifications({
     cancelAlert,
     // The browser keeps no limit: every scheduled alert is already kept and armed again at start.
     syncAlerts() {},
+    permission: permission.current,
+    onPermissionChange: permission.onChange,
+    requestPermission: permission.request,
     holdTapsUntil: (ready) => taps.holdUntil(ready),
     setTapHandler: (handler) => taps.setHandler(handler),
   };

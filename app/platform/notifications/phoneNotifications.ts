@@ -14,6 +14,7 @@ import {
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
+  type NotificationPermissionsStatus,
   type NotificationRequest,
   type NotificationResponse,
 } from 'expo-notifications';
@@ -23,7 +24,7 @@ import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
 import { planAlertWindow, type PendingAlert } from './alertWindow';
 import { tapRelay } from './tapRelay';
-import type { Alert, Notifications } from './types';
+import type { Alert, AlertPermission, Notifications } from './types';
 
 export const ALERT_CHANNEL_ID = 'event-alerts';
 
@@ -61,6 +62,22 @@ export function createPhoneNotifications({
     logger.warn('notifications: the notification service failed', error),
   );
   let prepared: Promise<void> | undefined;
+  let permission: AlertPermission = 'undecided';
+  const permissionListeners = new Set<() => void>();
+
+  function notePermission({ granted, canAskAgain }: NotificationPermissionsStatus): void {
+    const next = granted ? 'allowed' : canAskAgain ? 'undecided' : 'blocked';
+    if (next === permission) return;
+    permission = next;
+    for (const listener of [...permissionListeners]) listener();
+  }
+
+  // Looked at when the app starts and comes back, as the user may have changed it in the settings.
+  function readPermission(): void {
+    getPermissionsAsync().then(notePermission, (error: unknown) =>
+      logger.warn('notifications: could not read the permission', error),
+    );
+  }
 
   async function askForWhatAlertsNeed(): Promise<void> {
     if (platform === 'android') {
@@ -70,10 +87,11 @@ export function createPhoneNotifications({
       });
     }
     const current = await getPermissionsAsync();
-    const permission = current.granted || !current.canAskAgain ? current : await requestPermissionsAsync();
-    if (!permission.granted) {
-      logger.warn('notifications: permission refused; alerts stay scheduled but are not shown until allowed');
-    }
+    const answer = current.granted || !current.canAskAgain ? current : await requestPermissionsAsync();
+    notePermission(answer);
+    // The user's choice, not a fault.
+    if (!answer.granted)
+      logger.info('notifications: not allowed; alerts stay scheduled and show once allowed');
     if (platform === 'android') {
       const exact = await getExactAlarmPermissionsAsync();
       const allowed =
@@ -146,8 +164,11 @@ export function createPhoneNotifications({
   addNotificationResponseReceivedListener(onResponse);
   const launching = getLastNotificationResponse();
   if (launching) onResponse(launching);
+  readPermission();
   AppState.addEventListener('change', (state) => {
-    if (state === 'active') refreshWindow();
+    if (state !== 'active') return;
+    readPermission();
+    refreshWindow();
   });
 
   return {
@@ -170,6 +191,17 @@ export function createPhoneNotifications({
     syncAlerts(alerts) {
       wanted = new Map(alerts.map((alert) => [alert.id, alert]));
       refreshWindow();
+    },
+    permission: () => permission,
+    onPermissionChange(listener) {
+      permissionListeners.add(listener);
+      return () => permissionListeners.delete(listener);
+    },
+    requestPermission() {
+      if (permission !== 'undecided') return;
+      requestPermissionsAsync().then(notePermission, (error: unknown) =>
+        logger.warn('notifications: the permission prompt failed', error),
+      );
     },
     holdTapsUntil: (ready) => taps.holdUntil(ready),
     setTapHandler: (handler) => taps.setHandler(handler),

@@ -1,6 +1,6 @@
 import { logger } from '../../logging';
 import { fileNameOf } from '../snapshot';
-import { shareDialogState } from './dialogState';
+import { releasePicture, shareDialogState } from './dialogState';
 import type { Sharing } from './types';
 
 export type { ShareHost, SharePayload, ShareResult, Sharing } from './types';
@@ -16,6 +16,7 @@ function isAbort(error: unknown): boolean {
  */
 export const sharing: Sharing = {
   async share(payload) {
+    let handedToDialog = false;
     try {
       const fileName = fileNameOf(payload.url, 'daylume.png');
       const response = await fetch(payload.url);
@@ -33,9 +34,12 @@ export const sharing: Sharing = {
         }
       }
       shareDialogState.open({ ...payload, fileName });
+      handedToDialog = true;
       return { ok: true };
     } catch (error) {
       return { ok: false, error };
+    } finally {
+      if (!handedToDialog) releasePicture(payload.url);
     }
   },
 };

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
 import {
+  AlertNotice,
   colors,
   ColorPickerOverlay,
   dateText,
@@ -32,6 +33,8 @@ import {
   type WorkingCopy,
 } from './workingCopy';
 
+const ALERT_NOTICE_ID = 'editor-alert-notice';
+
 /** Where the picture's two shades end, as fractions of its height: the edit mode's picture is lower. */
 const SHADE_ENDS = { add: { top: 0.3, bottom: 0.7 }, edit: { top: 0.4, bottom: 0.6 } } as const;
 
@@ -46,7 +49,7 @@ export type EditorProps = Pick<ConnectedProps, 'actions'> & {
 
 /** The form of both editors: the picture with the title over it, then the setting rows. */
 export function EventEditor({ mode, start, registerSave, navigation, actions }: EditorProps) {
-  const { DateTimePicker } = useServices();
+  const { DateTimePicker, notifications, alertNotices } = useServices();
   const [{ event, isPast }, edit] = useReducer(editWorkingCopy, undefined, start);
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
   const [isUnitsDialogVisible, setUnitsDialogVisible] = useState(false);
@@ -77,12 +80,14 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
     name: 'Repeat' | 'Alert' | 'LightTheme',
     value: boolean,
     testID: string,
+    describedBy?: string,
   ) => (
     <SettingRow
       height={rowHeight}
       title={title}
       switchValue={value}
       onPress={() => handleSwitches(name)}
+      describedBy={describedBy}
       testID={testID}
     />
   );
@@ -123,7 +128,14 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         {isPast ? null : (
           <>
             {switchRow('Event repeats yearly', 'Repeat', event.repeat, 'row-repeat')}
-            {switchRow('Alert', 'Alert', event.alert, 'row-alert')}
+            {switchRow('Alert', 'Alert', event.alert, 'row-alert', ALERT_NOTICE_ID)}
+            <AlertNotice
+              alertOn={event.alert}
+              nativeID={ALERT_NOTICE_ID}
+              notifications={notifications}
+              notices={alertNotices}
+              style={styles.notice}
+            />
           </>
         )}
         <SettingRow
@@ -196,5 +208,12 @@ const styles = StyleSheet.create({
     fontSize: 27.8,
     paddingVertical: 6,
     borderWidth: 0,
+  },
+  notice: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.white,
   },
 });

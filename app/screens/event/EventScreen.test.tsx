@@ -149,6 +149,13 @@ describe('the alert switch', () => {
     expect(alertSwitch()).toBeNull();
   });
 
+  it('has said under it when notifications are blocked, and stays as the user set it', async () => {
+    const { notifications } = await openEventScreen([party], party.Localid);
+    await act(() => notifications.setPermission('blocked'));
+    expect(screen.getByTestId('alert-notice', hidden)).toHaveTextContent('Alerts are blocked here.');
+    expect(switchIsOn()).toBe(true);
+  });
+
   it('flips the alert, moves the event to the end of the list and keeps showing it', async () => {
     const { store, notifications } = await openEventScreen([party, trip], party.Localid);
     expect(switchIsOn()).toBe(true);

@@ -5,8 +5,8 @@ import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
 import { useServices } from '../../services';
 import { connectScreen, type ConnectedProps } from '../../store';
-import { colors, dateText, faces } from '../../ui';
-import { BottomBar } from './BottomBar';
+import { AlertNotice, colors, dateText, faces } from '../../ui';
+import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
 import { handleShareEventPress } from './shareEvent';
@@ -85,7 +85,20 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
           {dateText(event.date)}
         </Text>
       </View>
-      <BottomBar showAlert={ahead} alert={event.alert} onToggleAlert={onToggleAlert} onEdit={onEdit} />
+      <BottomBar
+        showAlert={ahead}
+        alert={event.alert}
+        onToggleAlert={onToggleAlert}
+        onEdit={onEdit}
+        notice={
+          <AlertNotice
+            alertOn={event.alert}
+            nativeID={ALERT_NOTICE_ID}
+            notifications={services.notifications}
+            notices={services.alertNotices}
+          />
+        }
+      />
     </View>
   );
 }

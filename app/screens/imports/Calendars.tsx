@@ -25,6 +25,11 @@ export function skippedText(count: number, fileName: string): string {
     : `${count} events in "${fileName}" could not be read and were left out.`;
 }
 
+export function unknownZonesText(count: number, fileName: string): string {
+  const events = count === 1 ? '1 event' : `${count} events`;
+  return `${events} in "${fileName}" ${count === 1 ? 'has a time zone' : 'have time zones'} Daylume could not read; their times are read in the calendar's own zone or as your local time.`;
+}
+
 // Without the permission every later call fails, so it is asked for first, each time the list loads.
 async function loadCalendars(calendars: CalendarService): Promise<LoadResult<CalendarRecord>> {
   try {
@@ -52,9 +57,10 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
     const said: string[] = [];
     for (const file of picked) {
       try {
-        const { calendar, skipped } = await into.addCalendarFile(file);
+        const { calendar, skipped, unknownZones } = await into.addCalendarFile(file);
         setValues((list) => [...list, calendar]);
         if (skipped > 0) said.push(skippedText(skipped, file.name));
+        if (unknownZones > 0) said.push(unknownZonesText(unknownZones, file.name));
       } catch (error) {
         logger.error('calendars: could not add a calendar file', file.name, error);
         said.push(messageOf(error));

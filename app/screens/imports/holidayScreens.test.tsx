@@ -106,6 +106,26 @@ describe('the holiday list', () => {
     });
   });
 
+  it('marks a holiday on a day that does not exist, and it opens nothing', async () => {
+    const today = inDays(0, 'Today Day');
+    // The 31st of the next month that has 30 days, so that it falls in the range asked for.
+    const month = new Date();
+    do month.setMonth(month.getMonth() + 1, 1);
+    while (new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate() !== 30);
+    const [year, monthNumber] = [month.getFullYear(), month.getMonth() + 1];
+    service.holidays.set('est', [aHoliday(year, monthNumber, 31, 'No Such Day'), today.holiday]);
+    const app = await openScreen(estonia);
+    await screenOf('holidays-screen').findByText('Today Day\n\n');
+    expect(rowTexts('holidays-screen')).toEqual([
+      ['No Such Day\n\n', `\nNo such date: 31-${monthNumber}-${year}`],
+      ['Today Day\n\n', `\n${today.text}`],
+    ]);
+    const refused = screen.getByRole('button', { name: /^No Such Day/ });
+    expect(refused.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(refused);
+    expect(app.currentRoute().name).toBe('HolidaysEvents');
+  });
+
   it('says so when the country has no holidays in the coming year', async () => {
     service.holidays.set('est', []);
     await openScreen(estonia);
