@@ -13,7 +13,12 @@ export type ConsoleFaults = { allow(pattern: RegExp): void };
  * Lines any page of the production build may print without a test provoking them. Kept small: each
  * entry says why it is no fault of the app's.
  */
-const ALWAYS_ALLOWED: readonly RegExp[] = [];
+const ALWAYS_ALLOWED: readonly RegExp[] = [
+  // The test build posts analytics to a fake backend on 127.0.0.1:8121 that only the backend's own tests
+  // start; elsewhere the post is refused. Nothing the user sees waits for it.
+  /^error: Failed to load resource: net::ERR_CONNECTION_REFUSED \(http:\/\/127\.0\.0\.1:8121\//,
+  /^warning: BrioApi http:\/\/127\.0\.0\.1:8121\/\S+ TypeError: Failed to fetch/,
+];
 
 function lineOf(message: ConsoleMessage): string {
   const { url, lineNumber } = message.location();

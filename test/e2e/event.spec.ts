@@ -139,7 +139,10 @@ test('sharing hands the browser the text and a picture of the card at its size',
 
 test('without the browser share the dialog offers the picture, whose download is a PNG of the card', async ({
   page,
+  consoleFaults,
 }) => {
+  // The test reads the picture's address after the dialog let it go, which fails as it should.
+  consoleFaults.allow(/ERR_FILE_NOT_FOUND \(blob:/);
   await page.clock.install({ time: start });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -184,6 +187,8 @@ test('the event screen has no serious accessibility faults, for an event ahead a
   await openEvent(page, 'Party');
   await expect(page.getByRole('switch', { name: 'Alert' })).toBeVisible();
   await expect(page).toHaveTitle('Party');
+  // The card runs up under the transparent header to the screen's top edge: no strip above it.
+  expect((await page.getByTestId('event-card').boundingBox())!.y).toBe(0);
   await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'Go back' }).click();

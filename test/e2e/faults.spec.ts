@@ -43,6 +43,9 @@ const backupsIn = (stored: Record<string, string>) =>
 const upcomingTitles = (page: Page) => page.getByTestId('upcoming-tab').getByTestId('event-tile-title');
 
 test.describe('stored events the app cannot fully read', () => {
+  // Every case here is a damage the app must warn about.
+  test.beforeEach(({ consoleFaults }) => consoleFaults.allow(/^warning: events list: /));
+
   const malformed = JSON.stringify([graduation, 42, { title: 'half a record' }, wedding]);
   const cases = [
     ['unreadable text', '{"Localid": "0058', []],
