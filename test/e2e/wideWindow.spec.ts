@@ -63,10 +63,11 @@ test.describe('a window wider than a phone', () => {
     const column = await columnOf(page);
 
     await page.getByRole('button', { name: 'Main menu' }).click();
-    const menu = await boxOf(page.getByRole('menu'));
-    expectWithin(menu, column, 'the main menu');
-    // It opens where its button is, at the column's left.
-    expect(menu.x).toBeLessThan(column.x + 50);
+    // It opens where its button is, at the column's left, once it has grown out of it.
+    const menu = page.getByRole('menu');
+    await expect.poll(async () => (await boxOf(menu)).width).toBe(190);
+    expect((await boxOf(menu)).x).toBeLessThan(column.x + 50);
+    expectWithin(await boxOf(menu), column, 'the main menu');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
 
