@@ -7,7 +7,7 @@ import { DateTimePickerModal } from './platform/dateTimePicker';
 import { dialog } from './platform/dialog';
 import { getDeviceInfo } from './platform/deviceInfo';
 import { imagePicker } from './platform/imagePicker';
-import { keyValueStore } from './platform/keyValueStore';
+import { keyValueStore, sideStore } from './platform/keyValueStore';
 import { openLink } from './platform/links';
 import { alertNotices, notifications } from './platform/notifications';
 import { pictureStore } from './platform/pictureStore';
@@ -19,7 +19,7 @@ import { sharedAnalytics, trackEvent } from './sdk';
 import { ServicesProvider, type Services } from './services';
 import { createAppStore } from './store';
 
-export const appStore = createAppStore({ keyValueStore, notifications, pictures: pictureStore });
+export const appStore = createAppStore({ keyValueStore, sideStore, notifications, pictures: pictureStore });
 
 /** The real services every screen reaches outside itself through. */
 const services: Services = {

@@ -16,8 +16,7 @@ describe('Root', () => {
     const read = jest.spyOn(keyValueStore, 'getItem');
     const { store } = await renderRoot(keyValueStore);
     await act(() => store.whenIdle());
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(read).toHaveBeenCalledWith(EVENTS_LIST_KEY);
+    expect(read.mock.calls.filter(([key]) => key === EVENTS_LIST_KEY)).toHaveLength(1);
     expect(await screen.findByText('Stored one')).toBeOnTheScreen();
   });
 });

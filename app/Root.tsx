@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation';
 import { DialogHost } from './platform/dialog';
+import { StorageNotice } from './screens';
 import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
 import { AppColumn } from './platform/window';
@@ -35,6 +36,7 @@ export function Root({ actions }: ConnectedProps) {
         <AppColumn backdropColor={colors.statusBar}>
           <ImagePickerHost>
             <StatusBarBackground />
+            <StorageNotice />
             <View style={styles.fill}>
               <AppNavigator />
             </View>

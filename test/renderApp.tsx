@@ -6,23 +6,28 @@ import { Provider } from 'react-redux';
 import type { Event } from '../app/events';
 import { AppNavigator, type RootStackParamList } from '../app/navigation';
 import { ServicesProvider, type Services } from '../app/services';
-import { addEventToEventsList, createAppStore, loadEventsListFromDB } from '../app/store';
+import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 export type RenderAppOptions = {
   /** Real or other services in place of the fakes, e.g. a holiday client that reaches a local server. */
   services?: Partial<Services>;
+  /** The list stored before the start, as text; nothing when left out. */
+  storedText?: string;
 };
 
 /**
  * The whole navigation over a real store holding `events` (loaded as at a start, with nothing stored
- * before), given fake services (`fakes`, which the store shares the notifications of), with a handle
+ * before unless `storedText` is), given fake services (`fakes`, which the store shares the notifications of), with a handle
  * on the current route.
  */
-export async function renderApp(events: Event[] = [], { services }: RenderAppOptions = {}) {
+export async function renderApp(events: Event[] = [], { services, storedText }: RenderAppOptions = {}) {
   const fakes = fakeServices(services);
   const { notifications } = fakes;
-  const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
+  const keyValueStore = new MemoryKeyValueStore(
+    storedText === undefined ? {} : { [EVENTS_LIST_KEY]: storedText },
+  );
+  const store = createAppStore({ keyValueStore, notifications });
   store.dispatch(loadEventsListFromDB());
   events.forEach((event) => store.dispatch(addEventToEventsList(event)));
   await store.whenLoaded();
@@ -44,5 +49,5 @@ export async function renderApp(events: Event[] = [], { services }: RenderAppOpt
   const menuLayer = screen.root;
   if (!menuLayer) throw new Error('the app drew nothing');
   await fireEvent(menuLayer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  return { store, notifications, fakes, navigation, currentRoute };
+  return { store, keyValueStore, notifications, fakes, navigation, currentRoute };
 }

@@ -5,6 +5,7 @@ import type { EventsListAction } from './actions';
 import { createEffects, type StoreDependencies } from './effects';
 import { sweepUnusedPictures } from './pictureSweep';
 import { eventsListReducer, type AppState } from './reducer';
+import { storageStatusReducer } from './storageStatus';
 
 export type AppStoreDependencies = StoreDependencies & {
   /** Where kept photos live; given, those no event uses are deleted once the stored list is in. */
@@ -21,19 +22,19 @@ export type AppStore = Store<AppState, EventsListAction> & {
 export function createAppStore(dependencies: AppStoreDependencies): AppStore {
   const effects = createEffects(dependencies);
   const store = createStore(
-    combineReducers({ reducers: eventsListReducer }),
+    combineReducers({ reducers: eventsListReducer, storage: storageStatusReducer }),
     applyMiddleware(effects.middleware),
   ) as Store<AppState, EventsListAction>;
   // A tap on an alert (the one that launched the app among them) needs the stored list to find its event.
   dependencies.notifications.holdTapsUntil(effects.whenLoaded());
-  const { pictures, keyValueStore, now = Date.now } = dependencies;
+  const { pictures, keyValueStore, sideStore = keyValueStore, now = Date.now } = dependencies;
   const swept = pictures
     ? effects
         .whenLoaded()
         .then(effects.whenIdle)
         .then(() =>
           sweepUnusedPictures({
-            keyValueStore,
+            keyValueStores: [keyValueStore, sideStore],
             pictures,
             events: store.getState().reducers.eventsList,
             now: now(),

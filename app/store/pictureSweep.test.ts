@@ -4,7 +4,8 @@ import { serializeEventsList, toStoredEvent } from '../events';
 import { setLogTransport } from '../logging';
 import { addEventToEventsList, loadEventsListFromDB } from './actions';
 import { createAppStore } from './createAppStore';
-import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY } from './persistence';
+import { BACKUP_KEY_PREFIX } from './backups';
+import { EVENTS_LIST_KEY } from './effects';
 
 const withPicture = (Localid: string, uri: string) => anEvent({ Localid, backgroundImage: { uri } });
 
@@ -18,8 +19,9 @@ describe('at start, kept pictures that nothing uses', () => {
       JSON.parse(serializeEventsList([withPicture('100000001', 'picture:of-event')]))[0],
       unreadable,
     ]);
-    const keyValueStore = new MemoryKeyValueStore({
-      [EVENTS_LIST_KEY]: stored,
+    const keyValueStore = new MemoryKeyValueStore({ [EVENTS_LIST_KEY]: stored });
+    // Backups live in a room of their own.
+    const sideStore = new MemoryKeyValueStore({
       [BACKUP_KEY_PREFIX + '2026-01-01T00:00:00.000Z']: serializeEventsList([
         withPicture('100000003', 'picture:of-backup'),
       ]),
@@ -28,7 +30,12 @@ describe('at start, kept pictures that nothing uses', () => {
     for (const name of ['of-event', 'of-unreadable', 'of-backup', 'of-early-change', 'of-nothing']) {
       pictures.kept.set(`picture:${name}`, `blob:${name}`);
     }
-    const store = createAppStore({ keyValueStore, notifications: new RecordingNotifications(), pictures });
+    const store = createAppStore({
+      keyValueStore,
+      sideStore,
+      notifications: new RecordingNotifications(),
+      pictures,
+    });
     store.dispatch(loadEventsListFromDB());
     store.dispatch(addEventToEventsList(withPicture('100000004', 'picture:of-early-change')));
     await store.whenIdle();

@@ -4,7 +4,8 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PictureStore } from '../platform/pictureStore';
 
 export type PictureSweepDependencies = {
-  keyValueStore: KeyValueStore;
+  /** Every store that may hold events' texts: the events' own, and the room apart for backups and unsaved changes. */
+  keyValueStores: readonly KeyValueStore[];
   pictures: Pick<PictureStore, 'deleteUnused'>;
   /** The events as the app holds them now, changes not yet written included. */
   events: readonly Event[];
@@ -16,14 +17,17 @@ export type PictureSweepDependencies = {
  * text mentions it, so records the app cannot read and backups keep theirs too.
  */
 export async function sweepUnusedPictures({
-  keyValueStore,
+  keyValueStores,
   pictures,
   events,
   now,
 }: PictureSweepDependencies): Promise<void> {
   try {
-    const keys = await keyValueStore.getAllKeys();
-    const texts = await Promise.all(keys.map((key) => keyValueStore.getItem(key)));
+    const texts: (string | null)[] = [];
+    for (const store of new Set(keyValueStores)) {
+      const keys = await store.getAllKeys();
+      texts.push(...(await Promise.all(keys.map((key) => store.getItem(key)))));
+    }
     const mentioned = [serializeEventsList(events), ...texts].join('\n');
     const deleted = await pictures.deleteUnused(mentioned, now);
     if (deleted > 0) logger.info(`pictures: deleted ${deleted} kept pictures that no event uses`);

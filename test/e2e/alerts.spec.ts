@@ -30,7 +30,10 @@ const pendingAlert = (id: string, title: string, msFromStart: number) => ({
   date: new Date(start.getTime() + msFromStart).toISOString(),
 });
 
-/** Opens the app with these alerts left pending by an earlier visit and a Notification API that records. */
+/**
+ * Opens the app with these alerts left pending by an earlier visit, beside the events with their
+ * alert on that they belong to, and a Notification API that records.
+ */
 async function openWithPendingAlerts(page: Page, alerts: ReturnType<typeof pendingAlert>[]) {
   await page.clock.install({ time: start });
   // Held still until the test moves it, so that a slow page load cannot eat into the alert's wait.
@@ -39,6 +42,13 @@ async function openWithPendingAlerts(page: Page, alerts: ReturnType<typeof pendi
     if (!localStorage.getItem('DaylumeDB:PendingAlerts'))
       localStorage.setItem('DaylumeDB:PendingAlerts', text);
   }, JSON.stringify(alerts));
+  await seedEvents(
+    page,
+    alerts.map((alert) => ({
+      ...storedEvent(alert.id, alert.title.slice("It's time for ".length, -1), alert.date),
+      alert: true,
+    })),
+  );
   await installRecordingNotification(page);
   await page.goto('/');
 }
@@ -50,9 +60,12 @@ test('an alert left pending by an earlier visit fires at its time, and a click b
   await page.clock.runFor(9_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(1_000);
-  expect(await shownNotifications(page)).toEqual([
-    { title: "It's time for Party!", body: 'Click to view and share your special day', tag: '005837285' },
-  ]);
+  // The tab that takes the alert off the stored list shows it, a moment after its time.
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([
+      { title: "It's time for Party!", body: 'Click to view and share your special day', tag: '005837285' },
+    ]);
   await clickFirstNotification(page);
   expect(await focusCount(page)).toBe(1);
   const left = await page.evaluate(() => localStorage.getItem('DaylumeDB:PendingAlerts'));
@@ -71,9 +84,34 @@ test('an alert 40 days ahead waits the whole 40 days, past the longest browser t
   await page.clock.fastForward(40 * DAY - 60_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(60_000);
-  expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000040']);
+  await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000040']);
 });
 
+test('the pending alerts are rebuilt from the events at start: a lost one fires, one no event wants does not', async ({
+  page,
+}) => {
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  await page.addInitScript(
+    (text) =>
+      localStorage.getItem('DaylumeDB:PendingAlerts') ??
+      localStorage.setItem('DaylumeDB:PendingAlerts', text),
+    JSON.stringify([pendingAlert('000000009', 'Deleted long ago', 5_000)]),
+  );
+  await seedEvents(page, [
+    { ...storedEvent('005837285', 'Party', new Date(start.getTime() + 10_000).toISOString()), alert: true },
+  ]);
+  await installRecordingNotification(page);
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-tab').getByTestId('event-tile-title')).toHaveText(['Party']);
+  await expect
+    .poll(async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('DaylumeDB:PendingAlerts'))) ?? '[]'),
+    )
+    .toEqual([pendingAlert('005837285', 'Party', 10_000)]);
+  await page.clock.runFor(20_000);
+  await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toEqual(['005837285']);
+});
 test('an alert due while the computer slept shows within a minute of waking, not as much later as it slept', async ({
   page,
 }) => {
@@ -82,7 +120,7 @@ test('an alert due while the computer slept shows within a minute of waking, not
   await page.clock.setSystemTime(new Date(start.getTime() + 30 * 60_000));
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(60_000);
-  expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000001']);
+  await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toEqual(['000000001']);
 });
 
 /** Before the page's first script: the browser's own notifications, with what is shown recorded. */

@@ -81,9 +81,11 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await page.clock.runFor(9_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(1_000);
-  expect(await shownNotifications(page)).toEqual([
-    { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
-  ]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([
+      { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
+    ]);
 
   await clickFirstNotification(page);
   await expect(page).toHaveURL(/\/event\/000000010$/);

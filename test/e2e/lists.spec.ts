@@ -91,3 +91,24 @@ test('an address opens its screen over the lists; one whose screen needs live da
   await expect(page.getByTestId('upcoming-tab').getByText('Create your first event countdown')).toBeVisible();
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
 });
+
+test('addresses made by hand open no broken screen: parameters are ignored, an undecodable one opens the lists', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await openApp(page, '/new?HolidayEvent=%7B%7D');
+  await expect(page.getByLabel('Event name')).toHaveValue('');
+
+  await openApp(page, '/new?CalendarEvent=1');
+  await page.getByRole('button', { name: 'Save event' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Event name is required' })).toBeVisible();
+
+  const answer = await page.goto('/event/%');
+  expect(answer?.status()).toBe(200);
+  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+  await expect(page.getByTestId('upcoming-tab').getByText('Create your first event countdown')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('DaylumeDB:EventsList'))).toBeNull();
+  expect(errors).toEqual([]);
+});

@@ -29,8 +29,11 @@ export class RecordingNotifications implements Notifications {
     this.pending.delete(id);
   }
 
+  /** As the real layers do, the pending alerts become exactly the wanted ones. */
   syncAlerts(alerts: readonly Alert[]): void {
     this.calls.push({ op: 'sync', alerts });
+    this.pending.clear();
+    for (const alert of alerts) this.pending.set(alert.id, alert);
   }
 
   permission(): AlertPermission {

@@ -1,8 +1,7 @@
-import { keyValueStore } from '../keyValueStore';
+import { keyValueStore, storeApart } from '../keyValueStore';
 import type { CalendarFileReader } from './calendarFileReader';
 import { createFileCalendars } from './fileCalendars';
 import { pickCalendarFiles } from './filePicker';
-import { indexedDbTexts } from './indexedDbTexts';
 import type { Calendars } from './types';
 import { workerFileReader } from './workerFileReader';
 
@@ -16,7 +15,7 @@ export { createFileCalendars };
 
 // Browsers have no calendars to read: the user opens .ics files instead. They are kept in IndexedDB,
 // out of the events' room in localStorage, where earlier versions kept them; a web worker reads them.
-const fileCalendars = createFileCalendars(indexedDbTexts('DaylumeCalendars', 'files'), {
+const fileCalendars = createFileCalendars(storeApart('DaylumeCalendars', 'files'), {
   read: typeof Worker === 'function' ? workerFileReader : readOnThisThread,
   carryOverFrom: keyValueStore,
 });

@@ -1,6 +1,6 @@
 import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore';
+import type { AtomicKeyValueStore } from '../keyValueStore';
 import { createBrowserPermission } from './browserPermission';
 import { setTimeoutAt } from './longTimeout';
 import { tapRelay } from './tapRelay';
@@ -16,7 +16,8 @@ export const MISSED_ALERT_GRACE_MS = 60 * 60 * 1000;
 export const CLOCK_RECHECK_MS = 60_000;
 
 export type BrowserNotificationsOptions = {
-  store: KeyValueStore;
+  /** Where the pending alerts are kept; every tab of the app changes the same list. */
+  store: AtomicKeyValueStore;
   /** The page's Notification API; `undefined` where the browser has none. */
   api: typeof Notification | undefined;
   focusPage: () => void;
@@ -49,9 +50,24 @@ function readStoredAlerts(text: string | null): Alert[] {
     }));
 }
 
+function storedText(alerts: readonly Alert[]): string {
+  const stored: StoredAlert[] = alerts.map((alert) => ({
+    id: alert.id,
+    title: alert.title,
+    message: alert.message,
+    date: alert.date.toISOString(),
+  }));
+  return JSON.stringify(stored);
+}
+
+const sameAlert = (a: Alert, b: Alert) =>
+  a.id === b.id && a.title === b.title && a.message === b.message && a.date.getTime() === b.date.getTime();
+
 /**
  * Alerts in the browser: a page has no notification service that outlives it, so pending alerts
  * are kept in storage and armed again when the app starts; each fires through the Notification API.
+ * Every tab arms them; the tab that takes an alert off the stored list when it is due shows it, so
+ * it shows once, and never after another tab cancelled it.
  */
 export function createBrowserNotifications({
   store,
@@ -66,6 +82,8 @@ export function createBrowserNotifications({
   const timers = new Map<string, () => void>();
   // Alerts changed before the stored ones were read: the change wins over what was stored.
   const changedEarly = new Set<string>();
+  // Alerts the stored list could not take (a full storage): no other tab can take them either.
+  const unkept = new Set<string>();
   let restored = false;
   const permission = createBrowserPermission(api, watchPermission);
   // Timers stand still while the computer sleeps, so the clock is also looked at every minute and
@@ -106,12 +124,51 @@ export function createBrowserNotifications({
     followClock();
   }
 
+  /**
+   * Changes the stored list as it stands, whatever other tabs wrote to it, after every earlier change
+   * of this tab; resolves with whether it was written. A list that cannot be read is replaced.
+   */
+  function editStored(edit: (alerts: Alert[]) => Alert[] | undefined): Promise<boolean> {
+    return new Promise((resolve) =>
+      storage.add(async () => {
+        try {
+          await store.update(PENDING_ALERTS_KEY, (text) => {
+            let alerts: Alert[] = [];
+            try {
+              alerts = readStoredAlerts(text);
+            } catch (error) {
+              logger.warn('notifications: the pending alerts could not be read; they are replaced', error);
+            }
+            const next = edit(alerts);
+            return next && storedText(next);
+          });
+          resolve(true);
+        } catch (error) {
+          logger.warn('notifications: could not keep the pending alerts', error);
+          resolve(false);
+        }
+      }),
+    );
+  }
+
+  /**
+   * Shows the alert if this tab is the one to take it off the stored list (a list it cannot change
+   * shows it anyway), unless it comes so late that it is dropped.
+   */
   function fire(alert: Alert): void {
     disarm(alert.id);
     pending.delete(alert.id);
-    save();
-    if (now() - alert.date.getTime() <= MISSED_ALERT_GRACE_MS) show(alert);
-    else logger.info('notifications: missed while the computer slept; dropped', alert.id);
+    let taken = false;
+    void editStored((alerts) => {
+      const left = alerts.filter((kept) => !sameAlert(kept, alert));
+      taken = left.length < alerts.length;
+      return taken ? left : undefined;
+    }).then((written) => {
+      const onlyHere = unkept.delete(alert.id);
+      if (!taken && written && !onlyHere) return;
+      if (now() - alert.date.getTime() <= MISSED_ALERT_GRACE_MS) show(alert);
+      else logger.info('notifications: missed while the computer slept; dropped', alert.id);
+    });
   }
 
   function fireDue(): void {
@@ -126,54 +183,49 @@ export function createBrowserNotifications({
       alert.id,
       setTimeoutAt(() => fire(alert), alert.date.getTime(), now),
     );
+    pending.set(alert.id, alert);
     followClock();
   }
 
-  const save = storage.coalescing(async () => {
-    const stored: StoredAlert[] = [...pending.values()].map((alert) => ({
-      id: alert.id,
-      title: alert.title,
-      message: alert.message,
-      date: alert.date.toISOString(),
-    }));
-    try {
-      await store.setItem(PENDING_ALERTS_KEY, JSON.stringify(stored));
-    } catch (error) {
-      logger.warn('notifications: could not keep the pending alerts', error);
+  /** Arms exactly the wanted alerts (and leaves those already due to fire). */
+  function armOnly(wanted: readonly Alert[]): void {
+    const ids = new Set(wanted.map((alert) => alert.id));
+    for (const [id, alert] of pending) {
+      if (!ids.has(id) && alert.date.getTime() > now()) {
+        disarm(id);
+        pending.delete(id);
+      }
     }
-  });
+    for (const alert of wanted) {
+      const armed = pending.get(alert.id);
+      if (!armed || !sameAlert(armed, alert)) arm(alert);
+    }
+  }
 
   watchPage?.(() => {
     permission.refresh();
     fireDue();
   });
 
-  storage.add(() =>
-    store
-      .getItem(PENDING_ALERTS_KEY)
-      .then(readStoredAlerts)
-      .then(
-        (stored) => {
-          let dropped = false;
-          for (const alert of stored) {
-            if (changedEarly.has(alert.id)) continue;
-            const late = now() - alert.date.getTime();
-            if (late < 0) {
-              pending.set(alert.id, alert);
-              arm(alert);
-              continue;
-            }
-            dropped = true;
-            if (late <= MISSED_ALERT_GRACE_MS) show(alert);
-          }
-          if (dropped) save();
-        },
-        (error: unknown) => logger.warn('notifications: the pending alerts could not be read', error),
-      )
-      .then(() => {
-        restored = true;
-      }),
-  );
+  // At start: arm what an earlier visit left, and show what came due while no page was open if it
+  // is recent. Taking due alerts off the list first means a tab opened beside this one shows none twice.
+  const missed: Alert[] = [];
+  void editStored((stored) => {
+    const kept = stored.filter((alert) => {
+      if (changedEarly.has(alert.id)) return true;
+      const late = now() - alert.date.getTime();
+      if (late < 0) {
+        arm(alert);
+        return true;
+      }
+      if (late <= MISSED_ALERT_GRACE_MS) missed.push(alert);
+      return false;
+    });
+    return kept.length < stored.length ? kept : undefined;
+  }).then(() => {
+    restored = true;
+    missed.forEach(show);
+  });
 
   function noteEarlyChange(id: string): void {
     if (!restored) changedEarly.add(id);
@@ -183,7 +235,10 @@ export function createBrowserNotifications({
     noteEarlyChange(id);
     disarm(id);
     pending.delete(id);
-    save();
+    unkept.delete(id);
+    void editStored((alerts) =>
+      alerts.some((alert) => alert.id === id) ? alerts.filter((alert) => alert.id !== id) : undefined,
+    );
   }
 
   return {
@@ -196,13 +251,24 @@ export function createBrowserNotifications({
       noteEarlyChange(alert.id);
       // Asked while the user's save is still being handled.
       permission.askOnce();
-      pending.set(alert.id, alert);
       arm(alert);
-      save();
+      void editStored((alerts) => [...alerts.filter((kept) => kept.id !== alert.id), alert]).then((kept) =>
+        kept ? unkept.delete(alert.id) : unkept.add(alert.id),
+      );
     },
     cancelAlert,
-    // The browser keeps no limit: every scheduled alert is already kept and armed again at start.
-    syncAlerts() {},
+    // The events want exactly these: the stored list is rebuilt from them (at each start too, once
+    // the events are read), keeping only those already due, which their own timers are firing.
+    syncAlerts(wanted) {
+      storage.add(() => armOnly(wanted));
+      void editStored((alerts) => {
+        const ids = new Set(wanted.map((alert) => alert.id));
+        const due = alerts.filter((alert) => !ids.has(alert.id) && alert.date.getTime() <= now());
+        const next = [...due, ...wanted];
+        const same = next.length === alerts.length && next.every((alert, i) => sameAlert(alert, alerts[i]!));
+        return same ? undefined : next;
+      });
+    },
     permission: permission.current,
     onPermissionChange: permission.onChange,
     requestPermission: permission.request,

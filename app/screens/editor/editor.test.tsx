@@ -9,6 +9,7 @@ import { renderEditor, type EditorUnderTest } from '../../../test/renderEditor';
 import { toStoredEvent, type Event } from '../../events';
 import { setLogTransport, silenceLogLevels } from '../../logging';
 import type { BackgroundPickResult } from '../../platform/imagePicker';
+import type { AddEventParams } from '../../navigation';
 import { EVENTS_LIST_KEY } from '../../store';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 
@@ -64,6 +65,23 @@ async function save(editor: EditorUnderTest) {
 const stored = (event: Event) => expect.objectContaining(toStoredEvent(event));
 
 describe('saving', () => {
+  it.each([
+    ['a calendar event that is a text', { CalendarEvent: '1' }],
+    ['a holiday without its date', { HolidayEvent: {} }],
+    [
+      'a calendar event without a title',
+      { CalendarEvent: { startDate: '2027-01-01T00:00:00Z', recurrence: '' } },
+    ],
+  ])(
+    'opened with %s, as an address could hand it, starts as a new event and asks for a name',
+    async (_, params) => {
+      await open('add', params as unknown as AddEventParams);
+      await save(editor);
+      expect(dialogs().shown.map((shown) => shown.title)).toEqual([TITLE_REQUIRED]);
+      expect(editor.events()).toEqual([]);
+    },
+  );
+
   it.each([
     ['an empty title', '', false],
     ['a title of blanks', '   ', true],

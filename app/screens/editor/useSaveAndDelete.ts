@@ -6,7 +6,7 @@ import { useLatestCallback } from '../../lib';
 import type { RootStackParamList } from '../../navigation';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
-import type { EditorMode } from './workingCopy';
+import { hasName, type EditorMode } from './workingCopy';
 
 export const TITLE_REQUIRED = 'Event name is required';
 export const DELETE_QUESTION = 'Are you sure?';
@@ -48,7 +48,7 @@ export function useSaveAndDelete({ mode, event, actions, navigation, registerSav
 
   const save = useLatestCallback(() => {
     if (finished.current) return;
-    if (event.title === '') {
+    if (!hasName(event)) {
       dialog.show({ title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false });
       return;
     }

@@ -1,5 +1,7 @@
 import {
   copyEvent,
+  isCalendarEventRecord,
+  isHolidayRecord,
   makeNewEvent,
   TRANSPARENT_PICTURE,
   UNITS,
@@ -93,12 +95,20 @@ export function switchNamed(name: string): WorkingCopyEdit | undefined {
 /**
  * A new event's working copy, made from the clock of the opening and filled in from an import. An
  * imported date may already have passed; the form stays as for a date ahead until a date is picked.
+ * A record that is not what an import screen hands over is left unused, wherever it came from.
  */
 export function newWorkingCopy(params: AddEventParams, now: Date): WorkingCopy {
   let event = makeNewEvent(now);
-  if (params?.HolidayEvent) event = prefillFromHoliday(event, params.HolidayEvent);
-  if (params?.CalendarEvent) event = prefillFromCalendarEvent(event, params.CalendarEvent);
+  if (isHolidayRecord(params?.HolidayEvent)) event = prefillFromHoliday(event, params.HolidayEvent);
+  if (isCalendarEventRecord(params?.CalendarEvent)) {
+    event = prefillFromCalendarEvent(event, params.CalendarEvent);
+  }
   return { event, isPast: false };
+}
+
+/** Whether the copy may be saved: its title is a text, and not the empty one (blanks are a name). */
+export function hasName(event: Event): boolean {
+  return typeof event.title === 'string' && event.title !== '';
 }
 
 /** An existing event's working copy: a full copy of what the route handed over, sharing nothing with it. */

@@ -21,7 +21,8 @@ function findEvent(eventsList: readonly Event[], Localid: string): Event | undef
 
 /** One event full-screen: its card with the share button, its date, its alert switch and edit button. */
 export function EventScreen({ state, actions, navigation, route }: EventScreenProps) {
-  const { eventLocalid } = route.params;
+  // Checked, as a tapped alert or an address hands it over: no id finds no event, and the screen closes.
+  const eventLocalid = typeof route.params?.eventLocalid === 'string' ? route.params.eventLocalid : '';
   const [event, setEvent] = useState(() => findEvent(state.eventsList, eventLocalid));
   // Followed at every redraw, so a save made in the editor above shows at once.
   const current = event && findEvent(state.eventsList, event.Localid);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,8 @@ type EventsTabProps = {
   tab: Tab;
   eventsList: EventRecord[];
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  /** Drawn above the grid or the empty-tab message. */
+  header?: ReactNode;
 };
 
 function tileSizeFor(columnWidth: number): TileSize {
@@ -25,7 +27,7 @@ function tileSizeFor(columnWidth: number): TileSize {
 const keyOf = (placed: PlacedEvent) => String(placed.position);
 
 /** One list tab: a two-column grid of the tab's events, rebuilt once a second from the current list. */
-export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
+export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
   const column = useColumn();
   const [tileSize] = useState(() => tileSizeFor(column.width));
@@ -56,6 +58,7 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
 
   return (
     <View style={styles.page} testID={`${tab}-tab`}>
+      {header}
       {placed.length === 0 ? (
         <EmptyTabMessage onAddEvent={onAddEvent} focusable={focusable} />
       ) : (

@@ -1,8 +1,8 @@
-import type { KeyValueStore } from '../keyValueStore';
+import type { KeyValueStore } from './types';
 
 /**
- * Texts kept in an IndexedDB object store, behind the key-value contract: room for calendar files
- * that would crowd the events out of localStorage, and no copy of them in every save of the list.
+ * Texts kept in an IndexedDB object store, behind the key-value contract: room for what would crowd
+ * the events out of localStorage, whose few megabytes the browser counts apart.
  */
 export function indexedDbTexts(databaseName: string, storeName: string): KeyValueStore {
   let database: Promise<IDBDatabase> | undefined;
