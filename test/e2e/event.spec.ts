@@ -159,6 +159,7 @@ test('without the browser share the dialog offers the picture, whose download is
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Daylume: just 2 days and 3 hours to go!')).toBeVisible();
   await expect(dialog.getByRole('img', { name: 'Daylume: Party' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
