@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { waitForStillScreen } from './stillScreen';
+
 // The rules of the axe-core we depend on, with its defaults: the builder's own copy lags behind, and
 // the builder that carries the newer one needs a newer Node than the one the tests run on.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -33,8 +35,12 @@ function withoutKnownFaults(violations: Violation[]): Violation[] {
     .filter(({ nodes }) => nodes.length > 0);
 }
 
-/** Audits what the page shows now and fails on any serious or critical violation, listing each one. */
+/**
+ * Audits what the page shows once it has settled and fails on any serious or critical violation,
+ * listing each one. Mid-fade, text measures fainter than the user ever reads it.
+ */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await waitForStillScreen(page);
   const { violations, testEngine } = await new AxeBuilder({ page, axeSource }).analyze();
   expect(testEngine.version, 'the audit ran the rules of our axe-core').toBe(axeVersion);
   const serious = withoutKnownFaults(violations).filter(({ impact }) => impact && blocking.has(impact));
