@@ -63,9 +63,12 @@ test.describe('a window wider than a phone', () => {
     const column = await columnOf(page);
 
     await page.getByRole('button', { name: 'Main menu' }).click();
-    // It opens where its button is, at the column's left, once it has grown out of it.
+    // It opens where its button is, at the column's left. It grows out of the button and is laid out
+    // twice on the way, so it is measured once it stands alone at its full width.
     const menu = page.getByRole('menu');
-    await expect.poll(async () => (await boxOf(menu)).width).toBe(190);
+    const fullWidth = async () =>
+      (await menu.count()) === 1 ? (await menu.boundingBox())?.width : undefined;
+    await expect.poll(fullWidth).toBe(190);
     expect((await boxOf(menu)).x).toBeLessThan(column.x + 50);
     expectWithin(await boxOf(menu), column, 'the main menu');
     await page.keyboard.press('Escape');
