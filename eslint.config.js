@@ -96,6 +96,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Each worker serves the app itself: the bare `test` of Playwright has no address to open.
+    files: ['test/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@playwright/test'] ImportSpecifier[imported.name='test']",
+          message: "Import `test` from './fixtures', which serves the app to each worker.",
+        },
+      ],
+    },
+  },
   // The arrows that never exist. Tests may wire layers together; the app's own files may not.
   {
     files: ['app/events/**', 'app/lib/**'],

@@ -2,8 +2,6 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './test/e2e/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
-
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const DESKTOP_JOURNEYS = /\/(lists|listsAudit|countdown|editor|event|keyboard|wideWindow)\.spec\.ts$/;
@@ -13,9 +11,12 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // A test that passes only on its second try is a fault to fix, not to hide.
+  retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
+  // The fake peers, once per run. Each worker serves the web export itself (test/e2e/fixtures.ts).
+  globalSetup: './test/e2e/globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -35,11 +36,4 @@ export default defineConfig({
     // The journeys again in a desktop browser's window, where the app stands in a phone-wide column.
     { name: 'desktop', use: { viewport: DESKTOP }, testMatch: DESKTOP_JOURNEYS },
   ],
-  webServer: {
-    command: `node scripts/serve.mjs`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
 });

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { icons } from '../assets';
 import { useLatestCallback } from '../lib';
+import { useReducedMotion } from '../platform/motion';
 import { connectScreen, type ConnectedProps } from '../store';
 import { colors, faces, IconButton } from '../ui';
+import { MainMenuRenderer, MenuInPlace } from './MainMenuRenderer';
 import { menuKeyAction } from './menuKeys';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -28,6 +30,7 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   const options = useRef<(OptionHandle | null)[]>([]);
   const focused = useRef(0);
   const [open, setOpen] = useState(false);
+  const reduceMotion = useReducedMotion();
 
   const focusOption = (index: number) => {
     focused.current = index;
@@ -51,6 +54,8 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   return (
     <Menu
       ref={menu}
+      renderer={MainMenuRenderer}
+      rendererProps={{ reduceMotion }}
       onSelect={(route: MenuRoute) => navigation.navigate(route)}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
@@ -96,7 +101,7 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
   );
 }
 
-/** The open menu's options; they exist only while it is open, so mounting is the moment it shows. */
+/** The open menu's options; they exist only while it is open, so mounting in place is the moment it shows. */
 function MenuList({
   onKeyDown,
   onShown,
@@ -107,7 +112,10 @@ function MenuList({
   children: ReactNode;
 }) {
   const shown = useLatestCallback(onShown);
-  useEffect(() => shown(), [shown]);
+  const inPlace = useContext(MenuInPlace);
+  useEffect(() => {
+    if (inPlace) shown();
+  }, [inPlace, shown]);
   return (
     <View role="menu" aria-label="Main menu" onKeyDown={onKeyDown}>
       {children}

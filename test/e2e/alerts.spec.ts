@@ -116,6 +116,17 @@ test('an alert due while the computer slept shows within a minute of waking, not
   page,
 }) => {
   await openWithPendingAlerts(page, [pendingAlert('000000001', 'Party', 5 * 60_000)]);
+  // The computer sleeps only once the page has read its pending alerts and armed them: the tile is
+  // drawn and no tab holds or waits for a storage lock any more.
+  await expect(page.getByTestId('event-tile-title')).toHaveText(['Party']);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const { held = [], pending = [] } = await navigator.locks.query();
+        return held.length + pending.length;
+      }),
+    )
+    .toBe(0);
   // The wall clock moves half an hour on while the page's timers stand still, as in a sleeping laptop.
   await page.clock.setSystemTime(new Date(start.getTime() + 30 * 60_000));
   expect(await shownNotifications(page)).toEqual([]);

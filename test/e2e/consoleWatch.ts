@@ -9,16 +9,6 @@ import {
 /** What a test says it provokes on purpose: console lines it expects, matched by pattern. */
 export type ConsoleFaults = { allow(pattern: RegExp): void };
 
-/**
- * Lines any page of the production build may print without a test provoking them. Kept small: each
- * entry says why it is no fault of the app's.
- */
-const ALWAYS_ALLOWED: readonly RegExp[] = [
-  // The test build posts analytics to a fake backend on 127.0.0.1:8121 that only the backend's own tests
-  // start; elsewhere the post is refused. Nothing the user sees waits for it.
-  /^error: Failed to load resource: net::ERR_CONNECTION_REFUSED \(http:\/\/127\.0\.0\.1:8121\//,
-  /^warning: BrioApi http:\/\/127\.0\.0\.1:8121\/\S+ TypeError: Failed to fetch/,
-];
 
 function lineOf(message: ConsoleMessage): string {
   const { url, lineNumber } = message.location();
@@ -34,7 +24,7 @@ export const watchConsole: TestFixture<ConsoleFaults, { context: BrowserContext 
   provide,
 ) => {
   const seen: string[] = [];
-  const allowed = [...ALWAYS_ALLOWED];
+  const allowed: RegExp[] = [];
   const onConsole = (message: ConsoleMessage) => {
     if (message.type() === 'error' || message.type() === 'warning') seen.push(lineOf(message));
   };

@@ -1,4 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
 
 import { installRecordingNotification, shownNotifications } from './recordingNotification';
 import { openApp, seedEvents } from './seed';

@@ -7,9 +7,10 @@ import {
   type ChangeEvent,
   type KeyboardEvent,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faces } from '../../ui';
+import { ModalLayer } from '../modalLayer';
 import { ModalBackdrop, modalLook } from '../modalLook';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
@@ -17,10 +18,11 @@ import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
 export type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 
 // The community picker draws nothing on the web; the browser's own field gives the local wall time.
+const TITLE = 'Event date';
+
 function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps, 'visible'>) {
   const [text, setText] = useState(() => toDateTimeLocal(date ?? new Date()));
   const input = useRef<HTMLInputElement>(null);
-  const titleId = useId();
   const errorId = useId();
   const picked = fromDateTimeLocal(text);
 
@@ -35,10 +37,8 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
   return (
     <View style={modalLook.backdrop}>
       <ModalBackdrop onPress={onCancel} />
-      <View role="dialog" aria-modal aria-labelledby={titleId} style={[modalLook.box, styles.box]}>
-        <Text nativeID={titleId} style={modalLook.title}>
-          Event date
-        </Text>
+      <View style={[modalLook.box, styles.box]}>
+        <Text style={modalLook.title}>{TITLE}</Text>
         {createElement('input', {
           ref: input,
           type: 'datetime-local',
@@ -87,16 +87,16 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
 }
 
 export const DateTimePickerModal: DateTimePickerModalComponent = ({ visible, ...rest }) => (
-  // react-native-web draws the modal itself as a dialog, which needs a name as well as the box inside.
-  <Modal
-    transparent
+  // Named outright rather than by its title, which leaves before the layer has faded out.
+  <ModalLayer
     visible={visible}
+    transparent
     animationType="fade"
     onRequestClose={rest.onCancel}
-    aria-label="Event date"
+    aria-label={TITLE}
   >
     {visible ? <PickerBox {...rest} /> : null}
-  </Modal>
+  </ModalLayer>
 );
 
 // The browser's field draws in its own serif face unless told; it fills the box, so the box never

@@ -296,7 +296,7 @@ describe('the units dialog', () => {
   it('ticks exactly the units that are on and changes the Countdown row while it stays open', async () => {
     const editor = await open('add', undefined);
     await fireEvent.press(screen.getByRole('button', { name: /^Countdown/ }));
-    expect(screen.getByTestId('units-modal')).toHaveProp('aria-label', 'Countdown units');
+    expect(screen.getByLabelText('Countdown units')).toContainElement(unitsDialog());
     expect(unitsDialog()).toBeOnTheScreen();
     expect(ticked()).toEqual(['Days', 'Hours', 'Minutes', 'Seconds']);
     expect(summary()).toBe('Seconds,Minutes,Hours\nDays');
@@ -307,7 +307,7 @@ describe('the units dialog', () => {
     expect(
       within(screen.getByRole('checkbox', { name: 'Seconds' })).getByText(glyph('checkbox-blank-outline')),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('units-modal')).toHaveProp('aria-label', 'Countdown units');
+    expect(screen.getByLabelText('Countdown units')).toContainElement(unitsDialog());
     expect(unitsDialog()).toBeOnTheScreen();
     expect(summary()).toBe('Minutes,Hours\nDays,Years');
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '../../platform/modalLayer';
+import { useReducedMotion } from '../../platform/motion';
 import { colors, faces } from '../theme';
 import { useColumn } from '../measures';
 import { hexToHsv, hsvToHex, type Hsv } from './colorMath';
@@ -23,19 +25,23 @@ const FALLBACK: Hsv = { h: 241, s: 0.4, v: 0.64 };
 
 function Picker({ color, onPick, onClose }: Omit<ColorPickerOverlayProps, 'visible'>) {
   const [hsv, setHsv] = useState<Hsv>(() => (color && hexToHsv(color)) || FALLBACK);
+  const reduceMotion = useReducedMotion();
   const { height } = useColumn();
-  const [slide] = useState(() => new Animated.Value(height));
+  const [slide] = useState(() => new Animated.Value(reduceMotion ? 0 : height));
   const chosen = hsvToHex(hsv);
 
   useEffect(() => {
     // The JS driver: the native one is missing on the web and this slide is short.
-    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
-  }, [slide]);
+    const slideIn = Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false });
+    if (reduceMotion) slide.setValue(0);
+    else slideIn.start();
+    return () => slideIn.stop();
+  }, [slide, reduceMotion]);
 
   return (
     <Animated.View style={[styles.overlay, { transform: [{ translateY: slide }] }]} testID="color-overlay">
       <ScrollView contentContainerStyle={styles.center}>
-        <View style={styles.card} role="dialog" aria-label="Choose a colour">
+        <View style={styles.card}>
           <Text style={styles.heading}>Choose a colour</Text>
           <View style={styles.palette}>
             {PALETTE.map((swatch) => (
@@ -70,17 +76,15 @@ function Picker({ color, onPick, onClose }: Omit<ColorPickerOverlayProps, 'visib
 export function ColorPickerOverlay({ visible, ...rest }: ColorPickerOverlayProps) {
   // The back key (and Escape on the web) arrive as onRequestClose and change nothing.
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible={visible}
-      animationType="none"
       onRequestClose={rest.onClose}
-      // The web draws the modal as a dialog of its own, which needs a name too.
       aria-label="Choose a colour"
       testID="color-picker"
     >
       {visible ? <Picker {...rest} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 
