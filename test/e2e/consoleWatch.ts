@@ -9,7 +9,6 @@ import {
 /** What a test says it provokes on purpose: console lines it expects, matched by pattern. */
 export type ConsoleFaults = { allow(pattern: RegExp): void };
 
-
 function lineOf(message: ConsoleMessage): string {
   const { url, lineNumber } = message.location();
   return `${message.type()}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
