@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './test/e2e/chromium';
 
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const DESKTOP_JOURNEYS = /\/(lists|listsAudit|countdown|editor|event|keyboard|wideWindow)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'test/e2e',
   timeout: 60_000,
@@ -25,7 +29,11 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'phone', use: { viewport: PHONE }, testIgnore: /wideWindow\.spec/ },
+    // The journeys again in a desktop browser's window, where the app stands in a phone-wide column.
+    { name: 'desktop', use: { viewport: DESKTOP }, testMatch: DESKTOP_JOURNEYS },
+  ],
 });

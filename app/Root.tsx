@@ -8,6 +8,7 @@ import { DialogHost } from './platform/dialog';
 import { StorageNotice } from './screens';
 import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
+import { AppColumn } from './platform/window';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
 import { colors, StatusBarBackground, useAppFonts } from './ui';
@@ -29,17 +30,21 @@ export function Root({ actions }: ConnectedProps) {
 
   return (
     <SafeAreaProvider>
+      {/* The menu's layer spans the window: its popup is placed where the menu button is on the page. */}
       <MenuProvider style={styles.fill}>
-        <ImagePickerHost>
-          <StatusBarBackground />
-          <StorageNotice />
-          <View style={styles.fill}>
-            <AppNavigator />
-          </View>
-          <DialogHost />
-          <ShareDialogHost />
-          <SplashScreen />
-        </ImagePickerHost>
+        {/* The background sheet opens inside the column, as on a phone. */}
+        <AppColumn backdropColor={colors.statusBar}>
+          <ImagePickerHost>
+            <StatusBarBackground />
+            <StorageNotice />
+            <View style={styles.fill}>
+              <AppNavigator />
+            </View>
+            <DialogHost />
+            <ShareDialogHost />
+            <SplashScreen />
+          </ImagePickerHost>
+        </AppColumn>
       </MenuProvider>
     </SafeAreaProvider>
   );

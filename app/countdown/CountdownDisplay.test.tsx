@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { countdownFormatOf as formatOf, UNIT_NAMES } from '../events';
-import { diagonalMeasure, widthMeasure } from '../ui';
 import { CountdownDisplay } from './index';
 
 const NOW = new Date('2030-01-01T00:00:00.000Z');
@@ -12,6 +11,11 @@ const EVENT = new Date(NOW.getTime() + 3 * DAY + 4 * 3_600_000 + 5 * 60_000 + 6_
 const hidden = { includeHiddenElements: true };
 
 const NEW_EVENT_UNITS = formatOf('days', 'hours', 'minutes', 'seconds');
+
+// On a phone the measures are percentages of the window's diagonal and width.
+const window = Dimensions.get('window');
+const diagonalMeasure = (percent: number) => (Math.hypot(window.width, window.height) * percent) / 100;
+const widthMeasure = (percent: number) => (window.width * percent) / 100;
 
 /** The texts the display draws, in order: counts and abbreviations. */
 function drawnTexts(): string[] {

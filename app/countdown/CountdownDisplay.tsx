@@ -5,7 +5,7 @@ import { selectedUnits, type CountdownFormat } from '../events';
 import { useLatestCallback } from '../lib';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
-import { labelSize, labelStyles, type LabelSize } from './labelSizes';
+import { labelSize, useLabelStyles, type LabelSize } from './labelSizes';
 
 const TICK_MS = 1000;
 
@@ -87,7 +87,7 @@ type LabelProps = { count: string; abbreviation: string; size: LabelSize; color:
 
 /** A count with its abbreviation at its upper right, then a spacer. Redrawn only when its count changes. */
 const Label = memo(function Label({ count, abbreviation, size, color }: LabelProps) {
-  const sized = labelStyles[size];
+  const sized = useLabelStyles(size);
   return (
     <View style={styles.label} aria-hidden>
       <Text style={[styles.text, sized.count, { color }]}>{count}</Text>
@@ -99,7 +99,8 @@ const Label = memo(function Label({ count, abbreviation, size, color }: LabelPro
 
 // Its own component so that a new count leaves the abbreviation alone.
 const Abbreviation = memo(function Abbreviation({ abbreviation, size, color }: Omit<LabelProps, 'count'>) {
-  return <Text style={[styles.text, labelStyles[size].abbreviation, { color }]}>{abbreviation}</Text>;
+  const sized = useLabelStyles(size);
+  return <Text style={[styles.text, sized.abbreviation, { color }]}>{abbreviation}</Text>;
 });
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { config } from '../config';
 import { logger } from '../logging';
 import { linkTextProps } from '../platform/links';
 import { useServices } from '../services';
-import { colors, faces, windowSize } from '../ui';
+import { colors, faces, useColumn } from '../ui';
 
 const ABOUT_TEXT = [
   '',
@@ -28,8 +28,9 @@ export function AboutUs() {
       logger.warn('about: could not open', url, error);
     }
   };
-  // The window's width is read once, when the screen opens.
-  const [logoWidth] = useState(() => windowSize.width - 50);
+  // The column's width is read once, when the screen opens.
+  const column = useColumn();
+  const [logoWidth] = useState(() => column.width - 50);
   const { websiteText, websiteUrl, messengerUrl } = config.about;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PastEvents, UpcomingEvents } from '../screens';
-import { colors, faces, windowSize } from '../ui';
+import { colors, faces, useColumn } from '../ui';
 import type { TabsParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();
@@ -13,12 +13,13 @@ const ICON_SIZE = 35;
 
 export function TabsStack() {
   const { bottom } = useSafeAreaInsets();
+  const column = useColumn();
   return (
     <Tabs.Navigator
       initialRouteName="UpcomingEvents"
       tabBarPosition="bottom"
       // Known before the first layout, so both tabs draw at once instead of after a measuring pass.
-      initialLayout={windowSize}
+      initialLayout={column}
       screenOptions={{
         tabBarStyle: [styles.bar, { paddingBottom: bottom }],
         tabBarIndicatorStyle: styles.indicator,

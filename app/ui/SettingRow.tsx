@@ -7,8 +7,6 @@ import { colors, faces } from './theme';
 type SettingRowProps = {
   height: number;
   title: string;
-  /** What a screen reader says, when more than the title. */
-  label?: string;
   onPress(): void;
   /** A switch row: the whole row is the one switch, so a tap anywhere on it toggles once. */
   switchValue?: boolean;
@@ -33,11 +31,13 @@ export function spaceToggles(toggle: () => void) {
   };
 }
 
-/** One row of a settings form: its title at the left, a switch or an info at the right end. */
+/**
+ * One row of a settings form: its title at the left, a switch or an info at the right end. It is named
+ * by what it shows, its title and then its info, so its name always holds the words a user sees.
+ */
 export function SettingRow({
   height,
   title,
-  label,
   onPress,
   switchValue,
   children,
@@ -51,7 +51,6 @@ export function SettingRow({
       role={isSwitch ? 'switch' : 'button'}
       aria-checked={switchValue}
       aria-describedby={describedBy}
-      accessibilityLabel={label ?? title}
       onPress={onPress}
       onKeyDown={isSwitch ? spaceToggles(onPress) : undefined}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}

@@ -11,7 +11,7 @@ export {
 export { EventBackground, type EventBackgroundProps } from './EventBackground';
 export { Shade, shadeStops, type ShadeStops } from './Shade';
 export { ColorPickerOverlay, type ColorPickerOverlayProps } from './ColorPickerOverlay';
-export { BACK_ARROW_SIZE, BackButton, IconButton } from './IconButton';
+export { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from './IconButton';
 export { useAppFonts } from './fonts';
 export { SettingInfo, SettingRow, spaceToggles } from './SettingRow';
 export { SWITCH_COLORS, SwitchLook } from './SwitchLook';

@@ -72,7 +72,12 @@ test('an alert left pending by an earlier visit fires at its time, and a click b
   expect(JSON.parse(left ?? '[]')).toEqual([]);
 });
 
-test('an alert 40 days ahead waits the whole 40 days, past the longest browser timer', async ({ page }) => {
+test('an alert 40 days ahead waits the whole 40 days, past the longest browser timer', async ({
+  page,
+  consoleFaults,
+}) => {
+  // The jump passes the time a font may take to load, which its loader then reports.
+  consoleFaults.allow(/timed out after 12000ms/);
   await openWithPendingAlerts(page, [pendingAlert('000000040', 'Trip', 40 * DAY)]);
   // Jumping ahead fires each due timer once, as a sleeping laptop would; ticking through every second
   // of 40 days takes longer than a test may under load.

@@ -46,6 +46,9 @@ async function openCalendar(page: Page, title: string) {
 }
 
 test.describe('hostile calendar files', () => {
+  // A file too complex to expand is refused on screen and logged.
+  test.beforeEach(({ consoleFaults }) => consoleFaults.allow(/too complex to expand/));
+
   test('are read off the main thread: none blocks it for 200 ms while adding and listing', async ({
     page,
   }) => {

@@ -8,7 +8,9 @@ const trip = storedEvent('005837285', 'Trip', '2030-06-01T10:00:00.000Z');
 
 test('a screen that fails to draw leaves a plain screen, logged once; starting again returns to the lists, every event kept', async ({
   page,
+  consoleFaults,
 }) => {
+  consoleFaults.allow(/dates cannot be drawn/);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

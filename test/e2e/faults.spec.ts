@@ -44,6 +44,12 @@ async function reopen(page: Page) {
 }
 
 test.describe('stored events the app cannot fully read', () => {
+  // Every case here is a damage the app must warn about; a full storage refuses the alerts' records too.
+  test.beforeEach(({ consoleFaults }) => {
+    consoleFaults.allow(/^warning: events list: /);
+    consoleFaults.allow(/^warning: (notifications|alerts): could not keep .*QuotaExceededError/);
+  });
+
   const malformed = JSON.stringify([graduation, 42, { title: 'half a record' }, wedding]);
   const cases = [
     ['unreadable text', '{"Localid": "0058', []],

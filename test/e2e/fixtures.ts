@@ -7,6 +7,7 @@ import type {
   RecordedRequest,
 } from '../servers/fakeHolidayService';
 import type { SeenRequest } from '../servers/fakeBackend';
+import { watchConsole, type ConsoleFaults } from './consoleWatch';
 import { peers } from './peers';
 import { serveBuild } from './servedBuild';
 
@@ -68,12 +69,14 @@ function backendFor(origin: string): BackendForTest {
 
 /**
  * The end-to-end tests' `test`. Each worker serves the web export on a port of its own, so its pages
- * have an origin of their own, by which the run's shared fake peers tell their requests apart.
+ * have an origin of their own, by which the run's shared fake peers tell their requests apart. A
+ * page's console must stay free of errors and warnings the test did not say it provokes.
  */
 export const test = base.extend<
-  { holidayService: HolidayServiceForTest; backend: BackendForTest },
+  { holidayService: HolidayServiceForTest; backend: BackendForTest; consoleFaults: ConsoleFaults },
   { servedApp: string }
 >({
+  consoleFaults: [watchConsole, { auto: true }],
   servedApp: [
     // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern

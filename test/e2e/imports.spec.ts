@@ -105,7 +105,9 @@ test.describe('holiday import', () => {
   test('a failed answer shows its reason and "Try again", which loads the list', async ({
     page,
     holidayService,
+    consoleFaults,
   }) => {
+    consoleFaults.allow(/holidays: request failed|status of 500/);
     await holidayService.answer({ fault: { kind: 'html500' } });
     await openApp(page);
     await openFromMenu(page, 'Import from holiday list', 'Choose Country');
@@ -179,7 +181,11 @@ test.describe('calendar import from files', () => {
     await expect(page.getByText(/No calendars yet/)).toBeVisible();
   });
 
-  test('a file that is not a calendar is refused with a reason and nothing is listed', async ({ page }) => {
+  test('a file that is not a calendar is refused with a reason and nothing is listed', async ({
+    page,
+    consoleFaults,
+  }) => {
+    consoleFaults.allow(/calendars: (not a calendar file|could not add a calendar file) notes\.ics/);
     await openApp(page, '/calendars');
     await addCalendarFile(page, 'notes.ics', 'just some notes');
     await expect(page.getByText('"notes.ics" is not a calendar (.ics) file.')).toBeVisible();

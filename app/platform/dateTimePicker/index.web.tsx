@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { faces } from '../../ui';
 import { ModalLayer } from '../modalLayer';
 import { ModalBackdrop, modalLook } from '../modalLook';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
@@ -98,17 +99,21 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({ visible, ...
   </ModalLayer>
 );
 
+// The browser's field draws in its own serif face unless told; it fills the box, so the box never
+// changes its width with the value.
 const inputStyle = {
   fontSize: 18,
   padding: 8,
   border: '1px solid #c8c8d8',
   borderRadius: 4,
   color: '#000000',
-  fontFamily: 'inherit',
+  fontFamily: `${faces.regular}, system-ui, sans-serif`,
+  width: '100%',
+  boxSizing: 'border-box',
 } as const;
 
 const styles = StyleSheet.create({
-  box: { minWidth: 280, padding: 20, gap: 12 },
-  error: { fontSize: 13, color: '#b00020' },
+  box: { padding: 20, gap: 12 },
+  error: { fontFamily: faces.regular, fontSize: 13, color: '#b00020' },
   disabled: { opacity: 0.4 },
 });

@@ -60,7 +60,7 @@ function DialogBox({ options }: { options: DialogOptions }) {
             {options.title}
           </Text>
           {options.message ? (
-            <Text nativeID={messageId} style={styles.message}>
+            <Text nativeID={messageId} style={modalLook.message}>
               {options.message}
             </Text>
           ) : null}
@@ -93,5 +93,4 @@ export const DialogHost: DialogHostComponent = () => {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, gap: 8 },
-  message: { fontSize: 15, color: '#333333' },
 });

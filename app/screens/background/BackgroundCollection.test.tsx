@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../test/renderApp';
-import { windowSize } from '../../ui';
 
 async function openCollectionFromNewEditor() {
   const app = await renderApp();
@@ -20,7 +19,7 @@ describe('the background collection', () => {
     expect(pictures.map((button) => button.props.accessibilityLabel)).toEqual(
       Array.from({ length: 14 }, (_, i) => `Background ${i + 1}`),
     );
-    const side = (windowSize.width - 40) / 3;
+    const side = (Dimensions.get('window').width - 40) / 3;
     const image = screen.getByTestId('collection/14-picture');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: side, height: side * 1.3 });
   });

@@ -18,7 +18,7 @@ import {
   SettingRow,
   Shade,
   textColorFor,
-  windowSize,
+  useColumn,
 } from '../../ui';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';
@@ -54,6 +54,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
   const [isUnitsDialogVisible, setUnitsDialogVisible] = useState(false);
   const { top: statusBarHeight } = useSafeAreaInsets();
+  const column = useColumn();
   const background = useBackgroundChoice(edit, navigation);
   const { handleDeleteEventPress } = useSaveAndDelete({ mode, event, actions, navigation, registerSave });
 
@@ -68,7 +69,7 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   };
   const handleTitleInput = (title: string) => edit(setTitle(title));
 
-  const { rowHeight, pictureHeight } = editorLayout(mode, isPast, windowSize.height, statusBarHeight);
+  const { rowHeight, pictureHeight } = editorLayout(mode, isPast, column.height, statusBarHeight);
   const shadeEnds = SHADE_ENDS[mode];
   const summary = getCountdownString(event.CountdownFormat);
   const textColor = textColorFor(event.lightTheme);
@@ -118,7 +119,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Event date"
-          label={`Event date, ${date.trim()}`}
           onPress={() => setDateTimePickerVisible(true)}
           testID="row-date"
         >
@@ -141,7 +141,6 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Countdown"
-          label={`Countdown, ${summary.replace('\n', ', ') || 'no units'}`}
           onPress={() => setUnitsDialogVisible(true)}
           testID="row-countdown"
         >

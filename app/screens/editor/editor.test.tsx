@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { anEvent } from '../../../test/fixtures/events';
@@ -11,7 +11,6 @@ import { setLogTransport, silenceLogLevels } from '../../logging';
 import type { BackgroundPickResult } from '../../platform/imagePicker';
 import type { AddEventParams } from '../../navigation';
 import { EVENTS_LIST_KEY } from '../../store';
-import { windowSize } from '../../ui';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 
 /** The editor under test, opened by `open`; the helpers below reach its fakes. */
@@ -27,7 +26,7 @@ const pickerProps = () => editor.fakes.datePicker.shown;
 const tracked = () => editor.fakes.analytics.tracked;
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
-const H = windowSize.height;
+const H = Dimensions.get('window').height;
 const hidden = { includeHiddenElements: true };
 const insets = jest.mocked(useSafeAreaInsets);
 const usualInsets = insets.getMockImplementation()!;
@@ -340,7 +339,9 @@ describe('the units dialog', () => {
 });
 
 describe('dates and layout', () => {
-  const rowsShown = () => screen.queryAllByRole('switch').map((row) => row.props.accessibilityLabel);
+  // A switch row's text is its title.
+  const rowsShown = () =>
+    screen.queryAllByRole('switch').map((row) => within(row).getByText(/\S/).props.children as string);
 
   it("starts the picker at the working copy's date; cancelling changes nothing", async () => {
     await open('add', undefined);

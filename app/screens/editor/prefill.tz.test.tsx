@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderEditor } from '../../../test/renderEditor';
 import type { AddEventParams } from '../../navigation';
-import { windowSize } from '../../ui';
 
 // 03:00 on 23 December in New York, 08:00 in UTC: the same local day in both zones this suite runs in.
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
@@ -63,7 +62,7 @@ describe('an editor opened from an import', () => {
     expect(screen.getByRole('switch', { name: 'Event repeats yearly', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Alert', checked: true })).toBeOnTheScreen();
     const rowHeight = StyleSheet.flatten(screen.getByTestId('row-date').props.style).height;
-    expect(rowHeight).toBe(windowSize.height / 10);
+    expect(rowHeight).toBe(Dimensions.get('window').height / 10);
     await act(async () => editor.save());
     const [saved] = editor.events();
     expect(saved!.date.getTime()).toBeLessThan(NOW);

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { colors, faces, SWITCH_COLORS as switchColors } from '../../ui';
+import { colors, faces, ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
 
 const BAR_PADDING = 8;
 
@@ -53,8 +53,9 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit, notice }: B
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Edit event"
-          hitSlop={15}
+          hitSlop={15 - ICON_BUTTON_PADDING}
           onPress={onEdit}
+          style={styles.editButton}
           testID="edit-button"
         >
           <Image source={icons.edit} style={styles.editIcon} />
@@ -69,7 +70,9 @@ const styles = StyleSheet.create({
   left: { flex: 3, paddingLeft: 30 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   notice: { marginTop: 4, paddingRight: 8 },
-  right: { flex: 1, alignItems: 'flex-end', paddingRight: 15 },
+  // The icon stands 15 in from the edge; the button's padding holds the keyboard's focus ring.
+  right: { flex: 1, alignItems: 'flex-end', paddingRight: 15 - ICON_BUTTON_PADDING },
+  editButton: { padding: ICON_BUTTON_PADDING, borderRadius: 6 },
   label: { fontFamily: faces.light, fontSize: 15.9, color: colors.darkText },
   // The icon is drawn white for dark headers; on the light bar it takes the theme colour.
   editIcon: { width: 23, height: 23, tintColor: colors.theme },

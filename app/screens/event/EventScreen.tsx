@@ -1,4 +1,3 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
@@ -68,7 +67,6 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
     void handleShareEventPress(event, card, () => setCapturing(false), services);
   }, [event, services]);
 
-  const headerHeight = useHeaderHeight();
   if (!event) return <View style={styles.page} testID="event-screen" />;
 
   const onToggleAlert = () => actions.updateEventInEventsList({ ...copyEvent(event), alert: !event.alert });
@@ -77,7 +75,8 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   const ahead = event.date.getTime() >= now;
 
   return (
-    <View style={[styles.page, { paddingTop: Math.max(0, headerHeight - 60) }]} testID="event-screen">
+    // The card starts at the screen's top edge, under the transparent header.
+    <View style={styles.page} testID="event-screen">
       <View style={styles.cardArea}>
         <EventCard event={event} cardRef={card} />
         <View style={styles.shareSpot}>

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation';
 import type { Event as EventRecord } from '../../events';
-import { colors, windowSize } from '../../ui';
+import { colors, useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { Event, type TileSize } from './Event';
 import { selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
@@ -19,8 +19,8 @@ type EventsTabProps = {
   header?: ReactNode;
 };
 
-function tileSizeFor(windowWidth: number): TileSize {
-  const width = (windowWidth - 30) / 2;
+function tileSizeFor(columnWidth: number): TileSize {
+  const width = (columnWidth - 30) / 2;
   return { width, height: width * 1.33 };
 }
 
@@ -29,7 +29,8 @@ const keyOf = (placed: PlacedEvent) => String(placed.position);
 /** One list tab: a two-column grid of the tab's events, rebuilt once a second from the current list. */
 export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
-  const [tileSize] = useState(() => tileSizeFor(windowSize.width));
+  const column = useColumn();
+  const [tileSize] = useState(() => tileSizeFor(column.width));
   const [tick, nextTick] = useReducer((n: number) => n + 1, 0);
   // The tab beside this one stays drawn off screen; its buttons must not catch the keyboard's focus.
   const focusable = useIsFocused();

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
-import { windowSize } from '../../ui';
 import { EMPTY_TAB_TEXT, TICK_MS } from './index';
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
@@ -95,7 +94,7 @@ describe('the grid', () => {
     expect(rowOf(a)).toBe(rowOf(b));
     expect(rowOf(c)).not.toBe(rowOf(a));
     expect(within(rowOf(c)!).queryAllByTestId('event-tile', hidden)).toHaveLength(1);
-    const width = (windowSize.width - 30) / 2;
+    const width = (Dimensions.get('window').width - 30) / 2;
     expect(StyleSheet.flatten(c.props.style)).toMatchObject({ width, height: width * 1.33, margin: 5 });
   });
 

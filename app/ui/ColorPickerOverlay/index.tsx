@@ -3,8 +3,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { ModalLayer } from '../../platform/modalLayer';
 import { useReducedMotion } from '../../platform/motion';
-import { colors } from '../theme';
-import { windowSize } from '../measures';
+import { colors, faces } from '../theme';
+import { useColumn } from '../measures';
 import { hexToHsv, hsvToHex, type Hsv } from './colorMath';
 import { HsvControl } from './HsvControl';
 import { PALETTE } from './palette';
@@ -26,7 +26,8 @@ const FALLBACK: Hsv = { h: 241, s: 0.4, v: 0.64 };
 function Picker({ color, onPick, onClose }: Omit<ColorPickerOverlayProps, 'visible'>) {
   const [hsv, setHsv] = useState<Hsv>(() => (color && hexToHsv(color)) || FALLBACK);
   const reduceMotion = useReducedMotion();
-  const [slide] = useState(() => new Animated.Value(reduceMotion ? 0 : windowSize.height));
+  const { height } = useColumn();
+  const [slide] = useState(() => new Animated.Value(reduceMotion ? 0 : height));
   const chosen = hsvToHex(hsv);
 
   useEffect(() => {
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.overlay },
   center: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   card: { width: '100%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 10, padding: 16, gap: 14 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  heading: { fontFamily: faces.regular, fontSize: 19, color: colors.darkText },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
   swatch: {
     width: 44,
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0, 0, 0, 0.25)',
   },
-  hex: { flex: 1, fontSize: 15, color: '#333333', fontVariant: ['tabular-nums'] },
+  hex: { flex: 1, fontFamily: faces.regular, fontSize: 15, color: '#333333', fontVariant: ['tabular-nums'] },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   choose: { backgroundColor: colors.theme },
-  cancelText: { fontSize: 15, color: '#555555' },
-  chooseText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  cancelText: { fontFamily: faces.regular, fontSize: 16, color: '#555555' },
+  chooseText: { fontFamily: faces.regular, fontSize: 16, color: '#ffffff' },
 });
