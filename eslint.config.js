@@ -3,10 +3,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// The package's index brings every icon set's glyphs and font into the web build.
-const ICON_SETS_ONE_BY_ONE = {
+// Icons are the app's own small pictures: an icon font and its glyph map weigh on the first load.
+// (Its sets, imported one by one, are inner modules, which the folder rule below refuses.)
+const ICON_FONTS = {
   name: '@expo/vector-icons',
-  message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+  message: 'Draw the icon as a picture of our own (scripts/make-icons.mjs, app/assets).',
 };
 
 const THROUGH_THE_DOOR = "Import the folder's index, not its inner files.";
@@ -17,7 +18,7 @@ function never(folders, why) {
     'no-restricted-imports': [
       'error',
       {
-        paths: [ICON_SETS_ONE_BY_ONE],
+        paths: [ICON_FONTS],
         patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why }],
       },
     ],
@@ -43,7 +44,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       'no-eval': 'error',
       'no-implied-eval': 'error',
-      'no-restricted-imports': ['error', { paths: [ICON_SETS_ONE_BY_ONE] }],
+      'no-restricted-imports': ['error', { paths: [ICON_FONTS] }],
       'no-new-func': 'error',
       // Text from stored events, calendar files and peers must never become markup.
       'react/no-danger': 'error',
@@ -72,7 +73,6 @@ module.exports = defineConfig([
             'screens/*',
             '**/*.+(png|jpg)',
             'test/**',
-            '@expo/vector-icons/*',
             'expo-calendar/legacy',
             'expo-file-system/legacy',
           ],
@@ -87,11 +87,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_SETS_ONE_BY_ONE],
+          paths: [ICON_FONTS],
           patterns: [
             { regex: '^(\\.\\./)+app/(?!platform/|screens/)[^/]+/', message: THROUGH_THE_DOOR },
             { regex: '^(\\.\\./)+app/(platform|screens)/[^/]+/(?!index\\.web$)', message: THROUGH_THE_DOOR },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Each worker serves the app itself: the bare `test` of Playwright has no address to open.
+    files: ['test/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@playwright/test'] ImportSpecifier[imported.name='test']",
+          message: "Import `test` from './fixtures', which serves the app to each worker.",
         },
       ],
     },

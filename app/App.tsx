@@ -1,18 +1,54 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { startAnalytics } from './analytics';
+import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
+import { ErrorBoundary } from './ErrorBoundary';
 import { applyLogLevel } from './logging';
-import { keyValueStore } from './platform/keyValueStore';
-import { notifications } from './platform/notifications';
+import { calendars } from './platform/calendars';
+import { DateTimePickerModal } from './platform/dateTimePicker';
+import { dialog } from './platform/dialog';
+import { imagePicker } from './platform/imagePicker';
+import { keyValueStore, sideStore } from './platform/keyValueStore';
+import { openLink } from './platform/links';
+import { alertNotices, notifications } from './platform/notifications';
+import { pictureStore } from './platform/pictureStore';
+import { sharing } from './platform/share';
+import { snapshots } from './platform/snapshot';
 import Root from './Root';
+import type { HolidayClient } from './screens/imports';
+import { ServicesProvider, type Services } from './services';
 import { createAppStore } from './store';
 
 // The SDK applies the production log level when it loads, later; until then the same rule holds.
 applyLogLevel(config.brioEnvironment, config.productionLogLevel);
 
-export const appStore = createAppStore({ keyValueStore, notifications });
+export const appStore = createAppStore({ keyValueStore, sideStore, notifications, pictures: pictureStore });
+
+// The holiday service's client comes with the import screens' code, when one of them first asks.
+let holidayClient: Promise<HolidayClient> | undefined;
+const loadHolidayClient = () =>
+  (holidayClient ??= import('./screens/imports').then(({ createHolidayClient }) => createHolidayClient()));
+const holidays: HolidayClient = {
+  getCountries: () => loadHolidayClient().then((client) => client.getCountries()),
+  getHolidays: (countryCode, now) =>
+    loadHolidayClient().then((client) => client.getHolidays(countryCode, now)),
+};
+
+/** The real services every screen reaches outside itself through. */
+const services: Services = {
+  dialog,
+  imagePicker,
+  DateTimePicker: DateTimePickerModal,
+  snapshots,
+  sharing,
+  notifications,
+  alertNotices,
+  calendars,
+  holidays,
+  openLink,
+  track: trackEvent,
+};
 
 export default function App() {
   // After the first drawing, once per start: analytics and the device information load when idle.
@@ -20,8 +56,12 @@ export default function App() {
     void startAnalytics();
   }, []);
   return (
-    <Provider store={appStore}>
-      <Root />
-    </Provider>
+    <ErrorBoundary>
+      <ServicesProvider services={services}>
+        <Provider store={appStore}>
+          <Root />
+        </Provider>
+      </ServicesProvider>
+    </ErrorBoundary>
   );
 }

@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
-import { MemoryKeyValueStore, RecordingNotifications } from '../test/fakes';
+import { renderRoot } from '../test/renderRoot';
 import { setLogTransport } from './logging';
-import Root from './Root';
 import { SPLASH_DURATION_MS } from './SplashScreen';
-import { createAppStore } from './store';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
@@ -18,19 +15,6 @@ afterEach(() => {
   jest.useRealTimers();
   setLogTransport(undefined);
 });
-
-async function renderRoot() {
-  const store = createAppStore({
-    keyValueStore: new MemoryKeyValueStore(),
-    notifications: new RecordingNotifications(),
-  });
-  const app = (
-    <Provider store={store}>
-      <Root />
-    </Provider>
-  );
-  await render(app);
-}
 
 describe('start-up fonts', () => {
   it('hold the splash back until they load; its three seconds start when it shows', async () => {

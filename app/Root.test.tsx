@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { MemoryKeyValueStore, RecordingNotifications } from '../test/fakes';
+import { MemoryKeyValueStore } from '../test/fakes';
 import { anEvent } from '../test/fixtures/events';
+import { renderRoot } from '../test/renderRoot';
 import { serializeEventsList } from './events';
-import Root from './Root';
-import { createAppStore, EVENTS_LIST_KEY } from './store';
+import { EVENTS_LIST_KEY } from './store';
 
 describe('Root', () => {
   it('loads the stored list once and shows it', async () => {
@@ -15,17 +14,9 @@ describe('Root', () => {
       ]),
     });
     const read = jest.spyOn(keyValueStore, 'getItem');
-    const store = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });
-    const dispatched: string[] = [];
-    store.subscribe(() => dispatched.push('change'));
-    await render(
-      <Provider store={store}>
-        <Root />
-      </Provider>,
-    );
+    const { store } = await renderRoot(keyValueStore);
     await act(() => store.whenIdle());
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(read).toHaveBeenCalledWith(EVENTS_LIST_KEY);
+    expect(read.mock.calls.filter(([key]) => key === EVENTS_LIST_KEY)).toHaveLength(1);
     expect(await screen.findByText('Stored one')).toBeOnTheScreen();
   });
 });

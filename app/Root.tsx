@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation';
 import { DialogHost } from './platform/dialog';
 import { useAppFonts } from './platform/fonts';
+import { StorageNotice } from './screens/storage';
 import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
+import { AppColumn } from './platform/window';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
 import { colors, faces, StatusBarBackground } from './ui';
@@ -28,15 +30,19 @@ export function Root({ actions }: ConnectedProps) {
 
   return (
     <SafeAreaProvider>
-      <ImagePickerHost>
-        <StatusBarBackground />
-        <View style={styles.fill}>
-          <AppNavigator />
-        </View>
-        <DialogHost />
-        <ShareDialogHost />
-        <SplashScreen />
-      </ImagePickerHost>
+      {/* The background sheet opens inside the column, as on a phone. */}
+      <AppColumn backdropColor={colors.statusBar}>
+        <ImagePickerHost>
+          <StatusBarBackground />
+          <StorageNotice />
+          <View style={styles.fill}>
+            <AppNavigator />
+          </View>
+          <DialogHost />
+          <ShareDialogHost />
+          <SplashScreen />
+        </ImagePickerHost>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

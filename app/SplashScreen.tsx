@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from './platform/modalLayer';
 import { pageSplash } from './platform/pageSplash';
 import { connectScreen, type ConnectedProps } from './store';
 import { colors, faces } from './ui';
@@ -28,7 +29,8 @@ export function SplashScreen(_props: Partial<ConnectedProps>) {
 
   if (pageSplash) return null;
   return (
-    <Modal
+    // It takes no input, yet it is modal: what is below it is not there for the user until it goes.
+    <ModalLayer
       visible={visible}
       animationType="fade"
       onRequestClose={ignoreBackButton}
@@ -41,7 +43,7 @@ export function SplashScreen(_props: Partial<ConnectedProps>) {
           Daylume!
         </Text>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -4,7 +4,8 @@ import path from 'node:path';
 import ICAL from 'ical.js';
 import { Bench } from 'tinybench';
 
-import { calendars } from '../app/platform/calendars/index.web';
+import { createFileCalendars, readOnThisThread } from '../app/platform/calendars/index.web';
+import { MemoryKeyValueStore } from '../test/fakes';
 import { reportFigure } from './figures';
 
 const berlin = readFileSync(path.join(__dirname, '../test/fixtures/ics/weekly-berlin.ics'), 'utf8').match(
@@ -35,6 +36,9 @@ function libraryAlone(text: string, end: ICAL.Time): number {
   }
   return found;
 }
+
+// The calendar layer as the web worker runs it, on this thread.
+const calendars = createFileCalendars(new MemoryKeyValueStore(), { read: readOnThisThread });
 
 test('reading a calendar file against the library parsing and expanding it alone', async () => {
   const start = new Date('2026-01-01T00:00:00Z');

@@ -1,7 +1,8 @@
 import { Bench } from 'tinybench';
 
 import { makeNewEvent, serializeEventsList, toStoredEvent, type Event } from '../app/events';
-import type { KeyValueStore } from '../app/platform/keyValueStore';
+import type { SharedKeyValueStore } from '../app/platform/keyValueStore';
+import type { Notifications } from '../app/platform/notifications';
 import {
   addEventToEventsList,
   createAppStore,
@@ -11,17 +12,32 @@ import {
 } from '../app/store';
 import { reportFigure } from './figures';
 
-// Writes complete at once and keep nothing: the figure is the app's own work per change.
-const nullStore: KeyValueStore = {
-  getItem: async () => null,
-  setItem: async () => {},
-  removeItem: async () => {},
-  getAllKeys: async () => [],
-};
-const silentNotifications = {
+// Texts kept in memory, each call answering at once: the figure is the app's own work per change,
+// its read-modify-write of the stored list included.
+function memoryStore(initial: string): SharedKeyValueStore {
+  const texts = new Map<string, string>([['DaylumeDB:EventsList', initial]]);
+  const store: SharedKeyValueStore = {
+    getItem: async (key) => texts.get(key) ?? null,
+    setItem: async (key, value) => void texts.set(key, value),
+    removeItem: async (key) => void texts.delete(key),
+    getAllKeys: async () => [...texts.keys()],
+    update: async (key, change) => {
+      const next = await change(texts.get(key) ?? null);
+      if (next !== undefined) texts.set(key, next);
+      return texts.get(key) ?? null;
+    },
+    watch: () => () => {},
+    keepPersistently: () => {},
+  };
+  return store;
+}
+const silentNotifications: Notifications = {
   scheduleAlert() {},
   cancelAlert() {},
   syncAlerts() {},
+  permission: () => 'allowed',
+  onPermissionChange: () => () => {},
+  requestPermission() {},
   holdTapsUntil() {},
   setTapHandler() {},
 };
@@ -37,7 +53,7 @@ function eventsOf(count: number): Event[] {
 
 async function storeWith(events: Event[]) {
   const store = createAppStore({
-    keyValueStore: { ...nullStore, getItem: async () => serializeEventsList(events) },
+    keyValueStore: memoryStore(serializeEventsList(events)),
     notifications: silentNotifications,
   });
   store.dispatch(loadEventsListFromDB());
@@ -56,12 +72,15 @@ test('one change against the floor of copying and writing the list', async () =>
       .add('floor', () => {
         JSON.parse(JSON.stringify(stored));
       })
-      .add('add', () => {
+      .add('add', async () => {
         store.dispatch(addEventToEventsList(extra));
+        await store.whenIdle();
         store.dispatch(deleteEventInEventsList(extra));
+        await store.whenIdle();
       })
-      .add('update', () => {
+      .add('update', async () => {
         store.dispatch(updateEventInEventsList(events[size >> 1]!));
+        await store.whenIdle();
       });
     await bench.run();
     const mean = (name: string) => {

@@ -1,11 +1,15 @@
 // Serves the static web export on 127.0.0.1; unknown paths get index.html so deep links load the app.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { basename, extname, join, normalize, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 
 import { hashedName } from './hashedNames.mjs';
+import { pagePolicyOf } from './pagePolicy.mjs';
+
+const gzip = promisify(gzipCallback);
 
 const root = resolve(process.env.SERVE_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
@@ -34,44 +38,101 @@ function cacheControl(path) {
 
 const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
 
-async function fileFor(urlPath) {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!path.startsWith(root)) return undefined;
+function pagePolicy() {
   try {
-    const info = await stat(path);
-    if (info.isFile()) return path;
-    if (info.isDirectory()) {
-      const index = join(path, 'index.html');
-      if ((await stat(index).catch(() => undefined))?.isFile()) return index;
-    }
+    return pagePolicyOf(readFileSync(join(root, 'index.html'), 'utf8'));
   } catch {
-    // Not a file of the export: fall through to the app's page.
+    return undefined;
   }
-  return undefined;
+}
+
+// The page's own policy, as its <meta> states it, plus what only a header can say: no framing.
+const securityHeaders = {
+  'Content-Security-Policy': [pagePolicy(), "frame-ancestors 'none'"].filter(Boolean).join('; '),
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** The export's file for an address, or undefined when the address leaves the folder or cannot be read. */
+function pathFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const path = resolve(root, '.' + decoded);
+  // With the separator, a sibling folder whose name starts with the root's ("dist-secret") stays out.
+  return path === root || path.startsWith(root + sep) ? path : undefined;
+}
+
+const missing = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG']);
+
+/**
+ * The file's bytes, or undefined when there is no such file. Read whole in one call, so a file that
+ * vanishes or fails mid-read is an error here, before any answer has started, and never a broken stream.
+ */
+async function bytesOf(path) {
+  try {
+    return await readFile(path);
+  } catch (error) {
+    if (missing.has(error?.code)) return undefined;
+    throw error;
+  }
+}
+
+async function fileAt(path) {
+  const bytes = await bytesOf(path);
+  return bytes && { path, bytes };
+}
+
+async function answerFor(urlPath) {
+  const path = pathFor(urlPath);
+  const file = path && ((await fileAt(path)) ?? (await fileAt(join(path, 'index.html'))));
+  if (file) return file;
+  // Addresses of the app's screens (no extension) get the page, which decides what they show.
+  return extname(urlPath) ? undefined : fileAt(join(root, 'index.html'));
+}
+
+function send(response, status, headers, body) {
+  response.writeHead(status, { ...securityHeaders, ...headers }).end(body);
 }
 
 const server = createServer(async (request, response) => {
-  const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-  let path;
-  try {
-    path = (await fileFor(urlPath)) ?? (extname(urlPath) ? undefined : join(root, 'index.html'));
-  } catch {
-    path = undefined;
-  }
-  if (!path) {
-    response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    send(response, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, 'Method not allowed');
     return;
   }
-  // Text is sent compressed, as any real host sends it; pictures and fonts are compressed already.
-  const gzip = compressed.has(extname(path)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-  response.writeHead(200, {
-    'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-    'Cache-Control': cacheControl(path),
-    Vary: 'Accept-Encoding',
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-  });
-  const file = createReadStream(path);
-  (gzip ? file.pipe(createGzip()) : file).pipe(response);
+  try {
+    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const answer = await answerFor(urlPath);
+    if (!answer) {
+      send(response, 404, { 'Content-Type': 'text/plain' }, 'Not found');
+      return;
+    }
+    const type = extname(answer.path);
+    // Text is sent compressed, as any real host sends it; pictures and fonts are compressed already.
+    const zipped = compressed.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = zipped ? await gzip(answer.bytes) : answer.bytes;
+    send(
+      response,
+      200,
+      {
+        'Content-Type': types[type] ?? 'application/octet-stream',
+        'Content-Length': body.length,
+        'Cache-Control': cacheControl(answer.path),
+        Vary: 'Accept-Encoding',
+        ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
+      },
+      body,
+    );
+  } catch (error) {
+    console.error(`Could not serve ${request.url}:`, error);
+    if (response.headersSent) response.destroy();
+    else send(response, 500, { 'Content-Type': 'text/plain' }, 'Server error');
+  }
 });
 
 server.listen(port, '127.0.0.1', () => {

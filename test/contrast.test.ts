@@ -50,6 +50,7 @@ describe('the theme texts', () => {
     ['menu options and dark texts', colors.darkText, colors.white],
     ['delete row', colors.deleteText, colors.white],
     ['bottom bar label', colors.darkText, colors.bottomBar],
+    ['a notice', colors.darkText, colors.notice],
     ['light title over the veil on the theme colour', colors.lightText, over(colors.tileVeil, colors.theme)],
   ])('%s meets AA', (_, text, background) => {
     expect(meetsAA(contrastRatio(text, background), false)).toBe(true);

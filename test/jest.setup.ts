@@ -6,11 +6,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// The app's notification service needs the native module at load; screens under test get the recording fake.
-jest.mock('../app/platform/notifications', () => {
-  const { RecordingNotifications } = require('./fakes/recordingNotifications');
-  return { notifications: new RecordingNotifications() };
-});
 // The community date picker looks up its native module on Android at load; screens under test only need it to load.
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,

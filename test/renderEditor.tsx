@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { Event } from '../app/events';
 import type { AddEventParams, EditEventParams, RootScreenProps } from '../app/navigation';
 import { AddEvent, EditEvent } from '../app/screens/editor';
-import type { Event } from '../app/events';
+import { ServicesProvider } from '../app/services';
 import { addEventToEventsList, createAppStore } from '../app/store';
-import { MemoryKeyValueStore, RecordingNotifications } from './fakes';
+import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 type SaveHandlers = { handleAddNewEventPress?: () => void; handleSaveChangesPress?: () => void };
 
@@ -23,8 +24,9 @@ function recordingNavigation(order: string[]) {
 export type EditorUnderTest = Awaited<ReturnType<typeof renderEditor>>;
 
 /**
- * One editor over a real store (holding `stored`) with a recording navigation. `save` is the handler the
- * editor registered, as the header's save icon would call it.
+ * One editor over a real store (holding `stored`), with fake services (`fakes`) and a recording navigation.
+ * `save` is the handler the editor registered, as the header's save icon would call it; `order` notes
+ * each dispatch, step back and report as it happens.
  */
 export async function renderEditor(
   mode: 'add' | 'edit',
@@ -32,19 +34,23 @@ export async function renderEditor(
   stored: Event[] = [],
 ) {
   const keyValueStore = new MemoryKeyValueStore();
-  const store = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });
+  const fakes = fakeServices();
+  const store = createAppStore({ keyValueStore, notifications: fakes.notifications });
   stored.forEach((event) => store.dispatch(addEventToEventsList(event)));
   const order: string[] = [];
   store.subscribe(() => order.push('dispatch'));
+  fakes.analytics.onTrack = () => order.push('track');
   const navigation = recordingNavigation(order);
   const route = { key: `${mode}-1`, name: mode === 'add' ? 'AddEvent' : 'EditEvent', params: routeParams };
   const Screen = mode === 'add' ? AddEvent : EditEvent;
   const props = { route, navigation } as unknown as RootScreenProps<'AddEvent'> &
     RootScreenProps<'EditEvent'>;
   const view = await render(
-    <Provider store={store}>
-      <Screen {...props} />
-    </Provider>,
+    <ServicesProvider services={fakes.services}>
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>
+    </ServicesProvider>,
   );
   const save = () => {
     const handler =
@@ -55,6 +61,7 @@ export async function renderEditor(
   return {
     store,
     keyValueStore,
+    fakes,
     navigation,
     order,
     save,

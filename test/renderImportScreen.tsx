@@ -4,12 +4,12 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { RootStackParamList } from '../app/navigation';
 import { renderApp, type RenderAppOptions } from './renderApp';
 
-/** The whole app, moved on to an import screen by `go`. */
+/** The whole app, given `services` for its sources, moved on to an import screen by `go`. */
 export async function renderImportScreen(
-  wrapper: RenderAppOptions['wrapper'],
+  services: RenderAppOptions['services'],
   go: (navigation: NavigationContainerRefWithCurrent<RootStackParamList>) => void,
 ) {
-  const app = await renderApp([], { wrapper });
+  const app = await renderApp([], { services });
   await act(async () => go(app.navigation));
   return app;
 }

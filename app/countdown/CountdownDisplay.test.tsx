@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { countdownFormatOf as formatOf, UNIT_NAMES } from '../events';
-import { diagonalMeasure, widthMeasure } from '../ui';
 import { CountdownDisplay, CountdownsShownProvider } from './index';
 
 const NOW = new Date('2030-01-01T00:00:00.000Z');
@@ -12,6 +11,11 @@ const EVENT = new Date(NOW.getTime() + 3 * DAY + 4 * 3_600_000 + 5 * 60_000 + 6_
 const hidden = { includeHiddenElements: true };
 
 const NEW_EVENT_UNITS = formatOf('days', 'hours', 'minutes', 'seconds');
+
+// On a phone the measures are percentages of the window's diagonal and width.
+const window = Dimensions.get('window');
+const diagonalMeasure = (percent: number) => (Math.hypot(window.width, window.height) * percent) / 100;
+const widthMeasure = (percent: number) => (window.width * percent) / 100;
 
 /** The texts the display draws, in order: counts and abbreviations. */
 function drawnTexts(): string[] {
@@ -77,17 +81,17 @@ describe('countdown display', () => {
     expect(drawnTexts()).toEqual(['2', 'd', '2', 'sec']);
   });
 
-  it('draws an empty container for no units, and follows new units at the next tick', async () => {
+  it('draws an empty container for no units, and goes on ticking: units given later show at the next tick', async () => {
     const { rerender } = await render(
       <CountdownDisplay date={EVENT} CountdownFormat={formatOf()} lightTheme />,
     );
     await tick();
     await tick();
     expect(drawnTexts()).toEqual([]);
-    await rerender(<CountdownDisplay date={EVENT} CountdownFormat={formatOf('days')} lightTheme />);
+    await rerender(<CountdownDisplay date={EVENT} CountdownFormat={formatOf('minutes')} lightTheme />);
     expect(drawnTexts()).toEqual([]);
     await tick();
-    expect(drawnTexts()).toEqual(['3', 'd']);
+    expect(drawnTexts()).toEqual(['4565', 'min']);
   });
 
   it.each([
@@ -140,18 +144,32 @@ describe('countdown display', () => {
     expect(labelParts('d').count.color).toBe('#0c0c0c');
   });
 
-  it('leaves nothing ticking once removed', async () => {
-    const baseline = await timersOfOurOwn();
+  it('counts on every second, each display by itself, and leaves nothing ticking once removed', async () => {
+    const plain = await render(<View />);
+    await plain.unmount();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    const baseline = jest.getTimerCount();
+
     const { unmount } = await render(
       <>
-        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme />
-        <CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme={false} size="small" />
+        <CountdownDisplay date={EVENT} CountdownFormat={formatOf('seconds')} lightTheme />
+        <CountdownDisplay
+          date={EVENT}
+          CountdownFormat={formatOf('seconds')}
+          lightTheme={false}
+          size="small"
+        />
       </>,
     );
     await tick();
-    expect(jest.getTimerCount()).toBeGreaterThan(baseline);
+    // The plain view's ten seconds have passed as well.
+    expect(drawnTexts()).toEqual(['273895', 'sec', '273895', 'sec']);
+    await tick();
+    expect(drawnTexts()).toEqual(['273894', 'sec', '273894', 'sec']);
+
     await unmount();
-    await act(async () => jest.advanceTimersByTime(0));
+    // Once their one-shot timers have run, the displays leave no more timers than a plain view does.
+    await act(async () => jest.advanceTimersByTime(10_000));
     expect(jest.getTimerCount()).toBe(baseline);
   });
 

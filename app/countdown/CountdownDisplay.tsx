@@ -2,11 +2,12 @@ import { createContext, memo, useContext, useEffect, useRef, useState } from 're
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectedUnits, UNITS, type CountdownFormat, type UnitName } from '../events';
+import { useLatestCallback } from '../lib';
 import { LiveLabelView, LiveText, type LiveLabelHandle, type LiveTextHandle } from '../platform/liveText';
 import { faces, textColorFor } from '../ui';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
 import { appClock } from './clock';
-import { labelSize, labelStyles, type LabelSize } from './labelSizes';
+import { labelSize, useLabelStyles, type LabelSize } from './labelSizes';
 
 const TICK_MS = 1000;
 
@@ -56,10 +57,6 @@ const unitNames = (format: CountdownFormat) =>
  * changes only the counts that changed; the row is drawn again only when the units or colour change.
  */
 export function CountdownDisplay(props: CountdownDisplayProps) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   const [firstTickAt] = useState(() => Date.now() + TICK_MS);
   const [held, setHeld] = useState(() => heldOf(props));
   const heldNow = useRef(held);
@@ -67,27 +64,25 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
   const timer = useRef<LiveLabelHandle>(null);
   const following = useContext(CountdownsShown) && !props.paused;
 
+  const tick = useLatestCallback((now: number) => {
+    const breakdown = parseCountdownString(props.CountdownFormat, props.date, new Date(now));
+    const shown = heldNow.current;
+    // Most ticks find the same inputs as the last one: nothing to compare then.
+    const same =
+      props.CountdownFormat === shown.CountdownFormat && textColorFor(props.lightTheme) === shown.fontColor;
+    const next = same ? shown : heldOf(props, breakdown);
+    if (!sameHeld(next, shown)) {
+      heldNow.current = next;
+      setHeld(next);
+    }
+    for (const { name } of UNITS) countTexts.current[name]?.set(breakdown[name]);
+    timer.current?.setLabel(spokenBreakdown(props.CountdownFormat, breakdown));
+  });
   useEffect(() => {
     if (!following) return;
-    const tick = (now: number) => {
-      const inputs = latest.current;
-      const breakdown = parseCountdownString(inputs.CountdownFormat, inputs.date, new Date(now));
-      const shown = heldNow.current;
-      // Most ticks find the same inputs as the last one: nothing to compare then.
-      const same =
-        inputs.CountdownFormat === shown.CountdownFormat &&
-        textColorFor(inputs.lightTheme) === shown.fontColor;
-      const next = same ? shown : heldOf(inputs, breakdown);
-      if (!sameHeld(next, shown)) {
-        heldNow.current = next;
-        setHeld(next);
-      }
-      for (const { name } of UNITS) countTexts.current[name]?.set(breakdown[name]);
-      timer.current?.setLabel(spokenBreakdown(inputs.CountdownFormat, breakdown));
-    };
     // Back in sight after its first second: the counts are brought up to date at once.
     return appClock.subscribe(tick, Math.max(firstTickAt, Date.now()));
-  }, [following, firstTickAt]);
+  }, [following, firstTickAt, tick]);
 
   const units = selectedUnits(held.CountdownFormat);
   const size = labelSize(props.size, units.length);
@@ -127,7 +122,7 @@ type LabelProps = {
 /** A count with its abbreviation at its upper right, then the spacer's room. Ticks change the count alone. */
 const Label = memo(
   function Label({ countRef, initialCount, abbreviation, size, color }: LabelProps) {
-    const sized = labelStyles[size];
+    const sized = useLabelStyles(size);
     return (
       // The spacer after the label is its margin: the same room, one element fewer for each unit.
       <View style={[styles.label, sized.spacer]} aria-hidden>

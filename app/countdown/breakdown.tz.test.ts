@@ -18,34 +18,41 @@ const UNIT_SPAN: Record<UnitName, number> = {
   seconds: 1000,
 };
 
-/**
- * Takes the counts off the later instant with the device's calendar (years and months first, keeping
- * the day of the month as the library does, then weeks and days, then the clock) and says how far the
- * result lands from the earlier instant.
- */
-function missBy(a: Date, b: Date, units: readonly UnitName[]): { miss: number; allowed: number } {
-  const counts = parseCountdownString(formatOf(...units), a, b);
-  const [earlier, later] = a <= b ? [a, b] : [b, a];
-  const reached = new Date(later);
-  reached.setMonth(reached.getMonth() - (12 * Number(counts.years) + Number(counts.months)));
-  reached.setDate(reached.getDate() - (7 * Number(counts.weeks) + Number(counts.days)));
-  reached.setHours(
-    reached.getHours() - Number(counts.hours),
-    reached.getMinutes() - Number(counts.minutes),
-    reached.getSeconds() - Number(counts.seconds),
+/** The local clock reading of an instant, written as if it were UTC, to the millisecond. */
+function wallClock(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
   );
-  const smallest = UNIT_NAMES.filter((unit) => units.includes(unit)).at(-1) ?? 'seconds';
-  let allowed = UNIT_SPAN[smallest];
-  if (allowed <= HOUR) allowed += zoneShift(earlier, later);
-  return { miss: Math.abs(reached.getTime() - earlier.getTime()), allowed };
 }
 
-/** The zone's daylight-saving shift in the years the interval touches (0 in UTC). */
-function zoneShift(earlier: Date, later: Date): number {
-  const offsets = [earlier.getFullYear(), later.getFullYear()].flatMap((year) =>
-    [0, 6].map((month) => new Date(year, month, 1).getTimezoneOffset()),
-  );
-  return (Math.max(...offsets) - Math.min(...offsets)) * 60_000;
+/**
+ * Takes the counts off the later end's clock reading in plain calendar terms (years and months first,
+ * keeping the day of the month as the library does, then weeks and days, then the clock) and says how
+ * far that lands from the earlier end's reading. Counts that hold read either the wall clock (a miss
+ * within the smallest unit) or the elapsed time (a miss of the zone's offset change between the ends,
+ * within the smallest unit), and nothing in between.
+ */
+function readings(a: Date, b: Date, units: readonly UnitName[]) {
+  const counts = parseCountdownString(formatOf(...units), a, b);
+  const [earlier, later] = a <= b ? [a, b] : [b, a];
+  const reached = new Date(wallClock(later));
+  reached.setUTCMonth(reached.getUTCMonth() - (12 * Number(counts.years) + Number(counts.months)));
+  reached.setUTCDate(reached.getUTCDate() - (7 * Number(counts.weeks) + Number(counts.days)));
+  const clock = Number(counts.hours) * HOUR + Number(counts.minutes) * 60_000 + Number(counts.seconds) * 1000;
+  const miss = reached.getTime() - clock - wallClock(earlier);
+  const offsetChange = wallClock(later) - later.getTime() - (wallClock(earlier) - earlier.getTime());
+  const smallest = UNIT_NAMES.filter((unit) => units.includes(unit)).at(-1) ?? 'seconds';
+  return {
+    wallMiss: Math.abs(miss),
+    elapsedMiss: Math.abs(miss - offsetChange),
+    allowed: UNIT_SPAN[smallest],
+  };
 }
 
 /** A local clock reading in the device's zone. */
@@ -78,13 +85,22 @@ function clockChanges(year: number): number[] {
   return changes;
 }
 
-/** Two instants within three hours of a clock change, where wall-clock arithmetic goes wrong. */
+const YEAR = 365.25 * DAY;
+
+/**
+ * One end within three hours of a clock change, where wall-clock arithmetic goes wrong; the other as
+ * near, weeks away (months counted across the change) or up to 60 years away.
+ */
 const aroundClockChange = fc
   .tuple(
     fc.integer({ min: 1970, max: 2199 }),
     fc.nat(),
     fc.integer({ min: -3 * HOUR, max: 3 * HOUR }),
-    fc.integer({ min: -3 * HOUR, max: 3 * HOUR }),
+    fc.oneof(
+      fc.integer({ min: -3 * HOUR, max: 3 * HOUR }),
+      fc.integer({ min: -45 * DAY, max: 45 * DAY }),
+      fc.integer({ min: -60 * YEAR, max: 60 * YEAR }),
+    ),
   )
   .map(([year, pick, a, b]) => {
     const changes = clockChanges(year);
@@ -95,13 +111,15 @@ const aroundClockChange = fc
 describe(`counts in the device calendar (TZ=${zone})`, () => {
   it('reach one end of any interval from the other within the smallest selected unit', () => {
     // Near pairs as well as far ones, so that short intervals across clock changes come up.
-    const near = fc
-      .tuple(instant, fc.integer({ min: -3 * DAY, max: 3 * DAY }))
-      .map(([a, shift]) => [a, new Date(a.getTime() + shift)] as const);
+    const apart = (most: number) =>
+      fc
+        .tuple(instant, fc.integer({ min: -most, max: most }))
+        .map(([a, shift]) => [a, new Date(a.getTime() + shift)] as const);
+    const near = fc.oneof(apart(3 * DAY), apart(60 * YEAR));
     fc.assert(
       fc.property(fc.oneof(fc.tuple(instant, instant), near, aroundClockChange), unitSet, ([a, b], units) => {
-        const { miss, allowed } = missBy(a, b, units);
-        expect(miss).toBeLessThanOrEqual(allowed);
+        const { wallMiss, elapsedMiss, allowed } = readings(a, b, units);
+        expect(Math.min(wallMiss, elapsedMiss)).toBeLessThanOrEqual(allowed);
       }),
       { numRuns: Number(process.env.PROPERTY_RUNS ?? 3000) },
     );
@@ -248,5 +266,46 @@ newYorkOnly('daylight saving in America/New_York', () => {
   ] as [string, number, number, CountdownFormat, string][])('%s', (_name, from, to, format, text) => {
     expect(getCountdownText(at(to), format, at(from))).toBe(text);
     expect(getCountdownText(at(from), format, at(to))).toBe(text);
+  });
+});
+
+// Pacific/Apia skipped 30 December 2011: 23:59:59 on the 29th (UTC-10) was followed by 00:00 on the 31st
+// (UTC+14). The library alone answers 86400 seconds, a day, 0 hours, 1 month and 31 days here.
+const apiaOnly = zone === 'Pacific/Apia' ? describe : describe.skip;
+
+apiaOnly('a calendar day skipped in Pacific/Apia', () => {
+  it.each([
+    [
+      'noon to noon over the skipped day',
+      '2011-12-29T22:00:00Z',
+      '2011-12-30T22:00:00Z',
+      ['weeks', 'seconds'],
+      '172800 seconds',
+    ],
+    [
+      'the same in days and the clock',
+      '2011-12-29T22:00:00Z',
+      '2011-12-30T22:00:00Z',
+      ['days', 'hours', 'minutes', 'seconds'],
+      '2 days',
+    ],
+    ['the day after it to New Year', '2011-12-30T10:00:00Z', '2011-12-31T10:00:00Z', ['hours'], '24 hours'],
+    [
+      'the day after it to the end of January',
+      '2011-12-30T10:00:00Z',
+      '2012-01-30T10:00:00Z',
+      ['months', 'days'],
+      '1 month',
+    ],
+    [
+      'a month over it, read on the wall clock',
+      '2011-12-20T10:00:00Z',
+      '2012-01-20T10:00:00Z',
+      ['days'],
+      '32 days',
+    ],
+  ] as [string, string, string, UnitName[], string][])('%s', (_name, from, to, units, text) => {
+    expect(getCountdownText(new Date(to), formatOf(...units), new Date(from))).toBe(text);
+    expect(getCountdownText(new Date(from), formatOf(...units), new Date(to))).toBe(text);
   });
 });

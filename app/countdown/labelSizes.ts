@@ -1,27 +1,36 @@
 import { StyleSheet } from 'react-native';
 
-import { diagonalMeasure, widthMeasure } from '../ui';
+import { measuresOf, useColumn, type ColumnSize } from '../ui';
 
 export type LabelSize = 'big' | 'medium' | 'small';
 
-/** Fonts follow the screen diagonal and spacers its width, both read once when the app starts. */
-export const labelStyles = {
-  big: StyleSheet.create({
-    count: { fontSize: diagonalMeasure(9) },
-    abbreviation: { fontSize: diagonalMeasure(3) },
-    spacer: { marginRight: widthMeasure(2) },
-  }),
-  medium: StyleSheet.create({
-    count: { fontSize: diagonalMeasure(5.9) },
-    abbreviation: { fontSize: diagonalMeasure(2.1) },
-    spacer: { marginRight: widthMeasure(2) },
-  }),
-  small: StyleSheet.create({
-    count: { fontSize: diagonalMeasure(4) },
-    abbreviation: { fontSize: diagonalMeasure(1.8) },
-    spacer: { marginRight: widthMeasure(1) },
-  }),
-} as const;
+/** Fonts follow the column's diagonal and spacers its width. */
+function labelStylesFor(column: ColumnSize) {
+  const { diagonalMeasure, widthMeasure } = measuresOf(column);
+  const sized = (count: number, abbreviation: number, spacer: number) =>
+    StyleSheet.create({
+      count: { fontSize: diagonalMeasure(count) },
+      abbreviation: { fontSize: diagonalMeasure(abbreviation) },
+      // The room after a label is its margin: the same room, one element fewer for each unit.
+      spacer: { marginRight: widthMeasure(spacer) },
+    });
+  return { big: sized(9, 3, 2), medium: sized(5.9, 2.1, 2), small: sized(4, 1.8, 1) };
+}
+
+// One set per column size: a window takes few sizes in a run.
+const byColumn = new Map<string, ReturnType<typeof labelStylesFor>>();
+
+/** The styles of a label of `size` on the current screen. */
+export function useLabelStyles(size: LabelSize) {
+  const column = useColumn();
+  const key = `${column.width}x${column.height}`;
+  let styles = byColumn.get(key);
+  if (!styles) {
+    styles = labelStylesFor(column);
+    byColumn.set(key, styles);
+  }
+  return styles[size];
+}
 
 export function labelSize(size: 'small' | undefined, selectedUnits: number): LabelSize {
   if (size === 'small') return 'small';

@@ -25,6 +25,17 @@ export function makeLocalid(epochMs: number): string {
   return String(steps).padStart(9, '0');
 }
 
+/** `Localid` itself when no record holds it, else the next nine-digit id after it that none holds. */
+export function freeLocalid(Localid: string, taken: ReadonlySet<string | undefined>): string {
+  let id = Localid;
+  let steps = /^\d{9}$/.test(Localid) ? Number(Localid) : 0;
+  while (taken.has(id)) {
+    steps = (steps + 1) % 1_000_000_000;
+    id = String(steps).padStart(9, '0');
+  }
+  return id;
+}
+
 /** A new event's defaults, every one from the same reading of the clock. */
 export function makeNewEvent(now: Date = new Date()): Event {
   const ms = now.getTime();
@@ -58,4 +69,29 @@ export function copyEvent(event: Event): Event {
     backgroundColor: event.backgroundColor,
     backgroundImage: { uri: event.backgroundImage.uri },
   };
+}
+
+/** Whether two records hold the same nine fields (dates as the same instant, or both unreadable). */
+export function sameEvent(a: Event, b: Event): boolean {
+  const format = a.CountdownFormat;
+  const other = b.CountdownFormat;
+  const time = a.date.getTime();
+  const otherTime = b.date.getTime();
+  return (
+    a.Localid === b.Localid &&
+    a.title === b.title &&
+    a.repeat === b.repeat &&
+    a.alert === b.alert &&
+    a.lightTheme === b.lightTheme &&
+    (time === otherTime || (Number.isNaN(time) && Number.isNaN(otherTime))) &&
+    a.backgroundColor === b.backgroundColor &&
+    a.backgroundImage.uri === b.backgroundImage.uri &&
+    format.years === other.years &&
+    format.months === other.months &&
+    format.weeks === other.weeks &&
+    format.days === other.days &&
+    format.hours === other.hours &&
+    format.minutes === other.minutes &&
+    format.seconds === other.seconds
+  );
 }

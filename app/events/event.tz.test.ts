@@ -111,7 +111,7 @@ describe('stored form', () => {
     [
       'a record with an unreadable date',
       serializeEventsList([makeNewEvent()]).replace(/"date":"[^"]+"/, '"date":"soon"'),
-      1,
+      0,
     ],
   ])('reads what it can of %s and reports the damage', (_, text, readable) => {
     const parsed = parseEventsList(text);
@@ -136,8 +136,8 @@ describe('copies', () => {
     );
   });
 
-  it('keep a record with an unreadable date writable', () => {
+  it('are never written with a date that is not an instant', () => {
     const broken = { ...makeNewEvent(), date: new Date('soon') };
-    expect(parseEventsList(serializeCopiedList([copyEvent(broken)])).events).toHaveLength(1);
+    expect(() => serializeCopiedList([copyEvent(broken)])).toThrow(RangeError);
   });
 });

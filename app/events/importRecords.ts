@@ -50,3 +50,12 @@ export function isHolidayRecord(value: unknown): value is HolidayRecord {
   const name = (field: unknown) => field === undefined || typeof field === 'string';
   return name(value.englishName) && name(value.localName);
 }
+
+export function isCalendarEventRecord(value: unknown): value is CalendarEventRecord {
+  return (
+    isRecord(value) &&
+    typeof value.title === 'string' &&
+    typeof value.startDate === 'string' &&
+    typeof value.recurrence === 'string'
+  );
+}

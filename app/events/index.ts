@@ -1,7 +1,17 @@
 // The app's domain: the event record, its stored form, the countdown units, picture references and
 // the records events are imported from. Imports nothing of the app, so every layer may build on it.
-export { copyEvent, makeLocalid, makeNewEvent, ONE_DAY_MS, THEME_COLOR, type Event } from './event';
 export {
+  copyEvent,
+  freeLocalid,
+  makeLocalid,
+  makeNewEvent,
+  ONE_DAY_MS,
+  sameEvent,
+  THEME_COLOR,
+  type Event,
+} from './event';
+export {
+  isCalendarEventRecord,
   isCountryRecord,
   isHolidayRecord,
   type CalendarEventRecord,
@@ -14,13 +24,20 @@ export { isRecord } from './isRecord';
 export { COLLECTION_PICTURES, TRANSPARENT_PICTURE, type PictureReference } from './pictures';
 export {
   fromStoredEvent,
-  parseEventsList,
   serializeCopiedList,
   serializeEventsList,
   toStoredEvent,
-  type ParsedEventsList,
   type StoredEvent,
 } from './storedForm';
+export {
+  parseEventsList,
+  readStoredList,
+  storedListText,
+  storedRecordOf,
+  type ParsedEventsList,
+  type StoredList,
+  type StoredRecord,
+} from './storedList';
 export {
   copyCountdownFormat,
   countdownFormatOf,

@@ -5,12 +5,11 @@ import { UNITS, type CountdownFormat } from './units';
 /** The JSON object an event is kept as: the same members, the date as ISO-8601 UTC text. */
 export type StoredEvent = Omit<Event, 'date'> & { date: string };
 
+/** Throws a RangeError for a date that is not an instant: "Invalid Date" is never written. */
 export function toStoredEvent(event: Event): StoredEvent {
   const copy = copyEvent(event);
-  const time = copy.date.getTime();
-  // Spreading keeps the members in stored order, the date's text in its place. An unreadable date stays
-  // an unreadable text instead of throwing, so one bad record cannot stop a write.
-  return { ...copy, date: Number.isNaN(time) ? String(event.date) : copy.date.toISOString() };
+  // Spreading keeps the members in stored order, the date's text in its place.
+  return { ...copy, date: copy.date.toISOString() };
 }
 
 function readFormat(value: unknown): CountdownFormat | undefined {
@@ -24,7 +23,10 @@ function readFormat(value: unknown): CountdownFormat | undefined {
   return format;
 }
 
-/** Reads one stored record back; `undefined` when it is not a record this app could have written. */
+/**
+ * Reads one stored record back; `undefined` when it is not a record this app could have written or
+ * its date is not an instant.
+ */
 export function fromStoredEvent(value: unknown): Event | undefined {
   if (!isRecord(value)) return undefined;
   const { Localid, title, repeat, alert, lightTheme, date, backgroundColor, backgroundImage } = value;
@@ -35,6 +37,8 @@ export function fromStoredEvent(value: unknown): Event | undefined {
   if (typeof backgroundColor !== 'string' || !isRecord(backgroundImage)) return undefined;
   const format = readFormat(value.CountdownFormat);
   if (typeof backgroundImage.uri !== 'string' || !format) return undefined;
+  const instant = new Date(date);
+  if (Number.isNaN(instant.getTime())) return undefined;
   return {
     Localid,
     title,
@@ -42,8 +46,7 @@ export function fromStoredEvent(value: unknown): Event | undefined {
     alert,
     lightTheme,
     CountdownFormat: format,
-    // An unreadable date is kept (as an invalid instant) rather than dropping the user's event.
-    date: new Date(date),
+    date: instant,
     backgroundColor,
     backgroundImage: { uri: backgroundImage.uri },
   };
@@ -55,36 +58,12 @@ export function serializeEventsList(events: readonly Event[]): string {
 
 /**
  * The stored text of a list made of `copyEvent` copies (the store's state). Their members are already
- * in stored order and a valid `Date` writes itself as ISO UTC text, so JSON can write them as they are.
+ * in stored order and a valid `Date` writes itself as ISO UTC text, so JSON can write them as they are;
+ * an invalid one would write itself as null, so such a list takes the path that refuses it.
  */
 export function serializeCopiedList(events: readonly Event[]): string {
   for (const event of events) {
     if (Number.isNaN(event.date.getTime())) return serializeEventsList(events);
   }
   return JSON.stringify(events);
-}
-
-export type ParsedEventsList = {
-  events: Event[];
-  /** True when the text held something that could not be read as events. */
-  damaged: boolean;
-};
-
-export function parseEventsList(text: string): ParsedEventsList {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { events: [], damaged: true };
-  }
-  if (!Array.isArray(value)) return { events: [], damaged: true };
-  const events: Event[] = [];
-  let damaged = false;
-  for (const item of value) {
-    const event = fromStoredEvent(item);
-    if (event) events.push(event);
-    // A record whose date cannot be read is kept, but its original text only survives in the backup.
-    if (!event || Number.isNaN(event.date.getTime())) damaged = true;
-  }
-  return { events, damaged };
 }

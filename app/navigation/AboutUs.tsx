@@ -4,8 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { images } from '../assets';
 import { config } from '../config';
 import { logger } from '../logging';
-import { linkTextProps, openLink } from '../platform/links';
-import { colors, faces, windowSize } from '../ui';
+import { linkTextProps } from '../platform/links';
+import { useServices } from '../services';
+import { colors, faces, useColumn } from '../ui';
 
 const ABOUT_TEXT = [
   '',
@@ -17,18 +18,19 @@ const ABOUT_TEXT = [
   '',
 ].join('\n');
 
-/** Opens one of the configured addresses; one that cannot be opened is logged and the screen stays. */
-async function openConfigured(url: string): Promise<void> {
-  try {
-    await openLink(url);
-  } catch (error) {
-    logger.warn('about: could not open', url, error);
-  }
-}
-
 export function AboutUs() {
-  // The window's width is read once, when the screen opens.
-  const [logoWidth] = useState(() => windowSize.width - 50);
+  const { openLink } = useServices();
+  // One that cannot be opened is logged and the screen stays.
+  const openConfigured = async (url: string) => {
+    try {
+      await openLink(url);
+    } catch (error) {
+      logger.warn('about: could not open', url, error);
+    }
+  };
+  // The column's width is read once, when the screen opens.
+  const column = useColumn();
+  const [logoWidth] = useState(() => column.width - 50);
   const { websiteText, websiteUrl, messengerUrl } = config.about;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>

@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
@@ -30,17 +31,14 @@ export async function preloadScreens(): Promise<void> {
   await Promise.all(Object.values(screens).map((screen) => screen.preload()));
 }
 
-// Screens whose header shows no title still need a page title in the browser's tabs and for screen readers.
-const UNTITLED_SCREENS: Partial<Record<string, string>> = {
-  AddEvent: 'New event',
-  EditEvent: 'Edit event',
-  EventScreen: 'Event',
+// Screens name themselves in their options (those whose header shows no title too): the browser's tab
+// and history show that name.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || 'Daylume',
 };
 
-const documentTitle = {
-  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
-    options?.title || (route && UNTITLED_SCREENS[route.name]) || 'Daylume',
-};
+// Each screen measures the column once, when it is created.
+const measuredOnce = ({ children }: { children: ReactNode }) => <ScreenColumn>{children}</ScreenColumn>;
 
 /** The route table: every screen of the app, each pushed over the lists and removed by its back arrow. */
 export function AppNavigator({
@@ -50,7 +48,11 @@ export function AppNavigator({
 }) {
   return (
     <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
-      <Stack.Navigator initialRouteName="TabsStack" screenOptions={{ presentation: 'modal' }}>
+      <Stack.Navigator
+        initialRouteName="TabsStack"
+        screenOptions={{ presentation: 'modal' }}
+        screenLayout={measuredOnce}
+      >
         <Stack.Screen name="TabsStack" component={TabsStack} options={listHeader} />
         <Stack.Screen
           name="AddEvent"

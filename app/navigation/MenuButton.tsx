@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type KeyDownEvent } from 'react-native';
 
 import { icons } from '../assets';
+import { ModalLayer } from '../platform/modalLayer';
 import { ModalBackdrop } from '../platform/modalLook';
 import { connectScreen, type ConnectedProps } from '../store';
-import { colors, faces, IconButton, windowSize } from '../ui';
+import { colors, faces, IconButton } from '../ui';
 import { menuKeyAction } from './menuKeys';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -40,13 +41,15 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
     trigger.current?.focus();
   }, [open]);
 
+  // The popup's layer spans the window, wider than the app's column on a desktop.
+  const windowWidth = useWindowDimensions().width;
   const lastPlace = useRef<Place>({ top: 0, left: 0, measured: false });
   const show = () => {
     // Open at once, where the icon was last time; a popup not yet measured waits unseen.
     setPlace(lastPlace.current);
     trigger.current?.measureInWindow((x, y) => {
       if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-      const left = Math.max(0, Math.min(x, windowSize.width - POPUP_WIDTH));
+      const left = Math.max(0, Math.min(x, windowWidth - POPUP_WIDTH));
       lastPlace.current = { top: y, left, measured: true };
       setPlace((shown) => shown && lastPlace.current);
     });
@@ -55,7 +58,6 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
     focusBack.current = true;
     setPlace(undefined);
   };
-  const popup = useRef<{ focusFirst(): void }>(null);
   const pick = (route: MenuRoute) => {
     setPlace(undefined);
     navigation.navigate(route);
@@ -73,19 +75,17 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
         onPress={show}
         testID="main-menu"
       />
-      <Modal
+      <ModalLayer
         transparent
         visible={open}
         animationType="none"
         onRequestClose={close}
-        // Once shown, not before: the browser's modal then remembers the icon as the focus to give back.
-        onShow={() => popup.current?.focusFirst()}
         aria-label="Main menu"
         testID="main-menu-popup"
       >
         <ModalBackdrop onPress={close} testID="main-menu-backdrop" />
-        {place ? <MenuPopup ref={popup} place={place} onPick={pick} onClose={close} /> : null}
-      </Modal>
+        {place ? <MenuPopup place={place} onPick={pick} onClose={close} /> : null}
+      </ModalLayer>
     </>
   );
 }
@@ -93,12 +93,10 @@ export function MenuButton(_props: Partial<ConnectedProps>) {
 type FocusableOption = { focus(): void } | null;
 
 function MenuPopup({
-  ref,
   place,
   onPick,
   onClose,
 }: {
-  ref: Ref<{ focusFirst(): void }>;
   place: Place;
   onPick: (route: MenuRoute) => void;
   onClose: () => void;
@@ -109,7 +107,8 @@ function MenuPopup({
     focused.current = index;
     options.current[index]?.focus();
   };
-  useImperativeHandle(ref, () => ({ focusFirst: () => focusOption(0) }), []);
+  // Once the layer shows, which it does before this runs: the first option takes the focus.
+  useEffect(() => focusOption(0), []);
 
   const onKeyDown = (event: KeyDownEvent) => {
     const action = menuKeyAction(event.nativeEvent.key, focused.current, MAIN_MENU_OPTIONS.length);

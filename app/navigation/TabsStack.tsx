@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../assets';
 import { PastEvents, UpcomingEvents } from '../screens/lists';
-import { colors, faces, windowSize } from '../ui';
+import { colors, faces, useColumn } from '../ui';
 import type { TabsParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();
@@ -20,12 +20,13 @@ function tabIcon(source: ImageSourcePropType) {
 
 export function TabsStack() {
   const { bottom } = useSafeAreaInsets();
+  const column = useColumn();
   return (
     <Tabs.Navigator
       initialRouteName="UpcomingEvents"
       tabBarPosition="bottom"
       // Known before the first layout, so both tabs draw at once instead of after a measuring pass.
-      initialLayout={windowSize}
+      initialLayout={column}
       screenOptions={{
         tabBarStyle: [styles.bar, { paddingBottom: bottom }],
         tabBarIndicatorStyle: styles.indicator,

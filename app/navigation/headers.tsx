@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
-import { BACK_ARROW_SIZE, BackButton, colors, faces, IconButton } from '../ui';
+import { BACK_ARROW_SIZE, BackButton, colors, faces, ICON_BUTTON_PADDING, IconButton } from '../ui';
 import MenuButton from './MenuButton';
 import type { RootStackParamList } from './types';
 
@@ -58,6 +58,25 @@ export const listHeader: HeaderOptions = ({ navigation }) => ({
 
 type SaveHandlerName = 'handleAddNewEventPress' | 'handleSaveChangesPress';
 
+const EDITOR_NAMES: Record<SaveHandlerName, string> = {
+  handleAddNewEventPress: 'New event',
+  handleSaveChangesPress: 'Edit event',
+};
+
+/**
+ * A screen's name where its header shows no title: the heading that assistive technology reads,
+ * drawn at no visible size.
+ */
+function unseenHeading(name: string) {
+  return function ScreenName() {
+    return (
+      <Text accessibilityRole="header" style={styles.unseen}>
+        {name}
+      </Text>
+    );
+  };
+}
+
 /**
  * The editors' header: back without saving, and a save icon that calls the handler the editor put in
  * its route's parameters. Until the editor has registered one, the tap does nothing.
@@ -67,8 +86,11 @@ export const editorHeader =
   (props) => {
     const params = props.route.params as Partial<Record<SaveHandlerName, () => void>> | undefined;
     const handler = params?.[handlerName];
+    const name = EDITOR_NAMES[handlerName];
     return {
-      title: '',
+      // Names the browser's tab and history entry; the header itself shows no title.
+      title: name,
+      headerTitle: unseenHeading(name),
       headerLeft: back(props),
       headerRight: () => side(icons.save, 'Save event', { width: 22, height: 16 }, () => handler?.()),
       headerTransparent: true,
@@ -80,7 +102,9 @@ export const editorHeader =
 
 /** The event screen's header: only the back arrow, over the event's own background. */
 export const eventHeader: HeaderOptions = (props) => ({
-  title: '',
+  // Until the screen names its event; its card's title is the screen's heading.
+  title: 'Event',
+  headerTitle: () => null,
   headerLeft: back(props),
   headerTransparent: true,
   headerTintColor: colors.white,
@@ -98,13 +122,18 @@ export const titledHeader =
     headerTintColor: colors.white,
     headerStyle: { backgroundColor: colors.theme },
     headerLeft: back(props),
-    headerRight: () => <View style={[styles.side, BACK_ARROW_SIZE]} testID="header-right-space" />,
+    headerRight: () => <View style={[styles.side, styles.backSized]} testID="header-right-space" />,
     headerBackVisible: false,
   });
 
 const styles = StyleSheet.create({
-  // Keeps the header's pictures off the screen's edges.
-  side: { marginHorizontal: 12 },
+  // Keeps the header's pictures 12 off the screen's edges, the buttons' own padding included.
+  side: { marginHorizontal: 12 - ICON_BUTTON_PADDING },
+  backSized: {
+    width: BACK_ARROW_SIZE.width + 2 * ICON_BUTTON_PADDING,
+    height: BACK_ARROW_SIZE.height + 2 * ICON_BUTTON_PADDING,
+  },
   appTitle: { color: colors.white, fontFamily: faces.title, fontSize: 32 },
   routeTitle: { color: colors.white, fontFamily: faces.regular, fontSize: 18 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

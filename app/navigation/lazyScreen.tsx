@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../logging';
+import { useReducedMotion } from '../platform/motion';
 import { colors, faces } from '../ui';
 
 // React Navigation hands every screen its own props; each screen checks them with its own types.
@@ -38,6 +39,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
     const [screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const reduceMotion = useReducedMotion();
     useEffect(() => {
       if (screen) return;
       let current = true;
@@ -73,6 +75,11 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
               <Text style={styles.retryText}>Try again</Text>
             </Pressable>
           </>
+        ) : reduceMotion ? (
+          // A spinner turns; with less motion asked for, the wait is said in words.
+          <Text style={styles.message} role="status">
+            Loading…
+          </Text>
         ) : (
           <ActivityIndicator size="large" color={colors.theme} accessibilityLabel="Loading" />
         )}

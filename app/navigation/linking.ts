@@ -5,12 +5,45 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { makeNewEvent } from '../events';
+import { isCountryRecord, makeNewEvent } from '../events';
 import type { RootStackParamList, RouteName } from './types';
 
 // Routes whose parameters are records or callbacks: an address cannot carry them, so the address
 // leaves them out and a reload of such an address opens the lists instead of a screen with nothing to show.
 const NEEDS_LIVE_PARAMS: readonly RouteName[] = ['EditEvent', 'BackgroundCollection', 'CalendarEvents'];
+
+const COUNTRY_CODE = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,3})?$/;
+
+/**
+ * The parameters an address may give each route, checked: every other parameter an address holds is
+ * dropped, as the app never puts one there. `false`: the address is not one the app could have made.
+ */
+const FROM_ADDRESS: Partial<Record<string, (params: Record<string, unknown>) => object | false>> = {
+  EventScreen: ({ eventLocalid }) =>
+    typeof eventLocalid === 'string' && eventLocalid !== '' && eventLocalid.length <= 100 && { eventLocalid },
+  HolidaysEvents: ({ country }) =>
+    isCountryRecord(country) &&
+    COUNTRY_CODE.test(country.countryCode) && { country: { countryCode: country.countryCode } },
+};
+
+type AddressState = PartialState<NavigationState>;
+type AddressRoute = { name: string; params?: object; state?: AddressState };
+
+const LISTS = { routes: [{ name: 'TabsStack' }] } as AddressState;
+
+/** The state with only the parameters its routes may take from an address; undefined when one is wrong. */
+function checked(state: AddressState): AddressState | undefined {
+  const routes: AddressRoute[] = [];
+  for (const route of state.routes as AddressRoute[]) {
+    const read = FROM_ADDRESS[route.name];
+    const params = read ? read((route.params ?? {}) as Record<string, unknown>) : undefined;
+    if (params === false) return undefined;
+    const nested = route.state && checked(route.state);
+    if (route.state && !nested) return undefined;
+    routes.push({ name: route.name, ...(params && { params }), ...(nested && { state: nested }) });
+  }
+  return { ...state, routes } as AddressState;
+}
 
 /** Keeps the named parameters out of the address bar. */
 function leaveOut(...names: string[]): Record<string, () => string> {
@@ -45,11 +78,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath(path, options) {
-    const state = parsePath(path, options);
-    const top = state?.routes[state.routes.length - 1];
-    if (top && NEEDS_LIVE_PARAMS.includes(top.name as RouteName)) {
-      return { routes: [{ name: 'TabsStack' }] } as PartialState<NavigationState>;
+    let state: AddressState | undefined;
+    try {
+      state = parsePath(path, options);
+    } catch {
+      state = undefined;
     }
-    return state;
+    // An address of no screen, or one that cannot be decoded ("/event/%"), opens the lists.
+    if (!state) return LISTS;
+    const top = state.routes[state.routes.length - 1];
+    if (top && NEEDS_LIVE_PARAMS.includes(top.name as RouteName)) return LISTS;
+    return checked(state) ?? LISTS;
   },
 };

@@ -4,13 +4,17 @@ import { setLogTransport, type LogLevel } from '../logging';
 import {
   addEventToEventsList,
   deleteEventInEventsList,
+  deleteUnreadableEvents,
   loadEventsListFromDB,
+  retrySavingEvents,
   updateEventInEventsList,
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { alertFor } from './alerts';
 import { parseEventsList, serializeEventsList } from '../events';
-import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY } from './persistence';
+import { BACKUP_KEY_PREFIX } from './backups';
+import { EVENTS_LIST_KEY } from './effects';
+import { UNSAVED_CHANGES_KEY } from './unsavedChanges';
 
 const stored = anEvent({ Localid: '100000001', title: 'Stored' });
 const fresh = anEvent({ Localid: '100000002', title: 'Fresh', alert: true });
@@ -22,18 +26,29 @@ beforeEach(() => {
 });
 afterEach(() => setLogTransport(undefined));
 
-function setUp(initial: Record<string, string> = {}) {
-  const keyValueStore = new MemoryKeyValueStore(initial);
+const NOW = Date.parse('2026-12-23T08:00:00Z');
+
+/** A tab of the app over `keyValueStore` (a new one unless given), its side store apart when given. */
+function setUp(initial: Record<string, string> | MemoryKeyValueStore = {}, sideStore?: MemoryKeyValueStore) {
+  const keyValueStore = initial instanceof MemoryKeyValueStore ? initial : new MemoryKeyValueStore(initial);
   const notifications = new RecordingNotifications();
-  const store = createAppStore({
-    keyValueStore,
-    notifications,
-    now: () => Date.parse('2026-12-23T08:00:00Z'),
-  });
+  const store = createAppStore({ keyValueStore, sideStore, notifications, now: () => NOW });
   const storedTitles = () =>
     parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map((e) => e.title);
   const stateTitles = () => store.getState().reducers.eventsList.map((e) => e.title);
-  return { keyValueStore, notifications, store, storedTitles, stateTitles };
+  const backups = () =>
+    [...(sideStore ?? keyValueStore).data]
+      .filter(([key]) => key.startsWith(BACKUP_KEY_PREFIX))
+      .map(([, v]) => v);
+  return { keyValueStore, notifications, store, storedTitles, stateTitles, backups };
+}
+
+/** Opens a tab (a start of the app) and waits until its list is read and shown. */
+async function start(...args: Parameters<typeof setUp>) {
+  const tab = setUp(...args);
+  tab.store.dispatch(loadEventsListFromDB());
+  await tab.store.whenIdle();
+  return tab;
 }
 
 describe('start-up load', () => {
@@ -44,7 +59,9 @@ describe('start-up load', () => {
     store.dispatch(loadEventsListFromDB());
     await store.whenIdle();
     expect(stateTitles()).toEqual(['Stored']);
-    expect(listener).toHaveBeenCalledTimes(2);
+    // The load asked for, the list shown, and the word that the stored list has been read.
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(store.getState().storage.listRead).toBe(true);
     expect(keyValueStore.writes).toEqual([]);
   });
 
@@ -76,61 +93,131 @@ describe('start-up load', () => {
   });
 
   it.each([
-    ['text that is not JSON', '[{"Localid":"1', []],
-    ['a record instead of a list', '{"events":[]}', []],
-    ['an array with a malformed record', `[7, ${serializeEventsList([stored]).slice(1, -1)}]`, ['Stored']],
-  ])('keeps %s under a backup key before anything overwrites it', async (_, text, readable) => {
-    const { store, keyValueStore, stateTitles, storedTitles } = setUp({ [EVENTS_LIST_KEY]: text });
+    ['text that is not JSON', '[{"Localid":"1', [], []],
+    ['a record instead of a list', '{"events":[]}', [], []],
+    [
+      'an array with a malformed record',
+      `[7, ${serializeEventsList([stored]).slice(1, -1)}]`,
+      ['Stored'],
+      ['7'],
+    ],
+  ])('keeps %s under a backup key before anything changes it', async (_, text, readable, carried) => {
+    const { store, keyValueStore, stateTitles, storedTitles, backups } = setUp({ [EVENTS_LIST_KEY]: text });
     store.dispatch(loadEventsListFromDB());
     store.dispatch(addEventToEventsList(fresh));
     await store.whenIdle();
     expect(stateTitles()).toEqual([...readable, 'Fresh']);
     expect(storedTitles()).toEqual([...readable, 'Fresh']);
-    const backups = [...keyValueStore.data].filter(([key]) => key.startsWith(BACKUP_KEY_PREFIX));
-    expect(backups.map(([, value]) => value)).toEqual([text]);
+    // What cannot be read is carried through the write as it stood, in its place.
+    const written = keyValueStore.data.get(EVENTS_LIST_KEY)!;
+    expect(carried.every((piece) => written.startsWith(`[${piece},`))).toBe(true);
+    expect(backups()).toEqual([text]);
     expect(keyValueStore.writes[0]!.key).toMatch(BACKUP_KEY_PREFIX);
     expect(logged.some(({ level }) => level === 'warn')).toBe(true);
   });
 
-  it('keeps only the newest few backups', async () => {
+  it('keeps the first backup and the newest after it, never the same damage twice', async () => {
     const old = Object.fromEntries(
       ['2026-01-01', '2026-02-01', '2026-03-01'].map((day) => [
         `${BACKUP_KEY_PREFIX}${day}T00:00:00.000Z`,
         'old',
       ]),
     );
-    const { store, keyValueStore } = setUp({ ...old, [EVENTS_LIST_KEY]: 'garbage' });
-    store.dispatch(loadEventsListFromDB());
-    await store.whenIdle();
+    const keyValueStore = new MemoryKeyValueStore({ ...old, [EVENTS_LIST_KEY]: 'garbage' });
+    await start(keyValueStore);
+    await start(keyValueStore);
     const backups = [...keyValueStore.data.keys()].filter((key) => key.startsWith(BACKUP_KEY_PREFIX)).sort();
     expect(backups).toEqual([
-      `${BACKUP_KEY_PREFIX}2026-02-01T00:00:00.000Z`,
+      `${BACKUP_KEY_PREFIX}2026-01-01T00:00:00.000Z`,
       `${BACKUP_KEY_PREFIX}2026-03-01T00:00:00.000Z`,
       `${BACKUP_KEY_PREFIX}2026-12-23T08:00:00.000Z`,
     ]);
   });
 
-  it('after a failed read, backs up what is stored before the first write replaces it', async () => {
+  it('four starts over records it cannot read: one backup, the records kept as stored through every change', async () => {
+    const unreadable = [
+      '{"Localid":"000000005","title":"Broken date","date":"Invalid Date"}',
+      '{ "title" : "no id" }',
+    ];
+    const original = `[${unreadable[0]},${serializeEventsList([stored]).slice(1, -1)},${unreadable[1]}]`;
+    const keyValueStore = new MemoryKeyValueStore({ [EVENTS_LIST_KEY]: original });
+    for (const [i, title] of ['One', 'Two', 'Three', 'Four'].entries()) {
+      const { store, stateTitles } = await start(keyValueStore);
+      expect(store.getState().storage.unreadable).toEqual([
+        { text: unreadable[0], title: 'Broken date' },
+        { text: unreadable[1], title: 'no id' },
+      ]);
+      store.dispatch(addEventToEventsList(anEvent({ Localid: `10000001${i}`, title })));
+      await store.whenIdle();
+      expect(stateTitles()).toContain(title);
+    }
+    const text = keyValueStore.data.get(EVENTS_LIST_KEY)!;
+    expect(text.startsWith(`[${unreadable[0]},`)).toBe(true);
+    expect(text).toContain(`,${unreadable[1]},`);
+    expect(parseEventsList(text).events.map((e) => e.title)).toEqual([
+      'Stored',
+      'One',
+      'Two',
+      'Three',
+      'Four',
+    ]);
+    const backups = [...keyValueStore.data].filter(([key]) => key.startsWith(BACKUP_KEY_PREFIX));
+    expect(backups.map(([, value]) => value)).toEqual([original]);
+  });
+
+  it('deletes the records it cannot read when the user asks, and nothing else', async () => {
+    const broken = '{"Localid":"000000005","date":"soon"}';
+    const { store, storedTitles, keyValueStore } = await start({
+      [EVENTS_LIST_KEY]: `[${broken},${serializeEventsList([stored]).slice(1, -1)}]`,
+    });
+    store.dispatch(deleteUnreadableEvents([broken]));
+    await store.whenIdle();
+    expect(keyValueStore.data.get(EVENTS_LIST_KEY)).not.toContain(broken);
+    expect(storedTitles()).toEqual(['Stored']);
+    expect(store.getState().storage.unreadable).toEqual([]);
+  });
+
+  it('moves the backups earlier versions kept beside the events into their own room', async () => {
+    const keyValueStore = new MemoryKeyValueStore({
+      [`${BACKUP_KEY_PREFIX}2026-01-01T00:00:00.000Z`]: 'old',
+    });
+    const sideStore = new MemoryKeyValueStore();
+    const { backups } = await start(keyValueStore, sideStore);
+    expect(backups()).toEqual(['old']);
+    expect([...keyValueStore.data.keys()]).toEqual([]);
+  });
+
+  it('after a failed read writes nothing, says so, and saves the change onto the stored list when tried again', async () => {
     const original = serializeEventsList([stored]);
-    const { store, keyValueStore, stateTitles } = setUp({ [EVENTS_LIST_KEY]: original });
+    const { store, keyValueStore, stateTitles, storedTitles } = setUp(
+      { [EVENTS_LIST_KEY]: original },
+      new MemoryKeyValueStore(),
+    );
     keyValueStore.failNextRead();
     store.dispatch(loadEventsListFromDB());
     store.dispatch(addEventToEventsList(fresh));
     await store.whenIdle();
     expect(stateTitles()).toEqual(['Fresh']);
-    const backups = [...keyValueStore.data].filter(([key]) => key.startsWith(BACKUP_KEY_PREFIX));
-    expect(backups.map(([, value]) => value)).toEqual([original]);
-    expect(logged.some(({ level, text }) => level === 'warn' && text.includes('could not be read'))).toBe(
-      true,
-    );
+    expect(keyValueStore.data.get(EVENTS_LIST_KEY)).toBe(original);
+    expect(store.getState().storage.problem).toBe('unreadable');
+    store.dispatch(retrySavingEvents());
+    await store.whenIdle();
+    expect(stateTitles()).toEqual(['Stored', 'Fresh']);
+    expect(storedTitles()).toEqual(['Stored', 'Fresh']);
+    expect(store.getState().storage.problem).toBeUndefined();
+  });
+
+  it('asks to keep its storage when an event is added', async () => {
+    const { store, keyValueStore } = await start();
+    expect(keyValueStore.persistenceAsked).toBe(0);
+    store.dispatch(addEventToEventsList(fresh));
+    expect(keyValueStore.persistenceAsked).toBe(1);
   });
 });
 
 describe('writes', () => {
   it('never let a slow older write land after a newer one', async () => {
-    const { store, keyValueStore, storedTitles } = setUp();
-    store.dispatch(loadEventsListFromDB());
-    await store.whenIdle();
+    const { store, keyValueStore, storedTitles } = await start();
     const latencies = [50, 1, 1];
     keyValueStore.writeLatencyMs = () => latencies.shift() ?? 0;
     store.dispatch(addEventToEventsList(anEvent({ Localid: '1', title: 'one' })));
@@ -140,22 +227,117 @@ describe('writes', () => {
     expect(storedTitles()).toEqual(['one', 'two', 'three']);
   });
 
-  it.each(['fail', 'quota'] as const)(
-    'log a %s write at warn and write the whole list at the next change',
-    async (fault) => {
-      const { store, keyValueStore, storedTitles } = setUp();
-      store.dispatch(loadEventsListFromDB());
-      await store.whenIdle();
+  it.each([
+    ['fail', 'failed'],
+    ['quota', 'full'],
+  ] as const)(
+    'refused (%s) say why, keep the change on screen and save it with the next change',
+    async (fault, problem) => {
+      const { store, keyValueStore, storedTitles, stateTitles } = await start();
       keyValueStore.failNextWrites(fault);
       store.dispatch(addEventToEventsList(anEvent({ Localid: '1', title: 'lost write' })));
       await store.whenIdle();
       expect(keyValueStore.data.has(EVENTS_LIST_KEY)).toBe(false);
+      expect(stateTitles()).toEqual(['lost write']);
+      expect(store.getState().storage.problem).toBe(problem);
       expect(logged.filter(({ level }) => level === 'warn')).toHaveLength(1);
       store.dispatch(addEventToEventsList(anEvent({ Localid: '2', title: 'next' })));
       await store.whenIdle();
       expect(storedTitles()).toEqual(['lost write', 'next']);
+      expect(store.getState().storage.problem).toBeUndefined();
     },
   );
+
+  it('that a full storage refused are kept apart and saved at the next start, once', async () => {
+    const keyValueStore = new MemoryKeyValueStore({ [EVENTS_LIST_KEY]: serializeEventsList([stored]) });
+    const sideStore = new MemoryKeyValueStore();
+    const first = await start(keyValueStore, sideStore);
+    keyValueStore.failNextWrites('quota');
+    first.store.dispatch(addEventToEventsList(fresh));
+    first.store.dispatch(deleteEventInEventsList(stored));
+    await first.store.whenIdle();
+    expect(first.stateTitles()).toEqual(['Fresh']);
+    expect(JSON.parse(sideStore.data.get(UNSAVED_CHANGES_KEY)!)).toHaveLength(2);
+
+    // Room is made, and the page is reloaded: the next start saves what the last one could not.
+    keyValueStore.clearFaults();
+    const second = await start(keyValueStore, sideStore);
+    expect(second.storedTitles()).toEqual(['Fresh']);
+    expect(second.stateTitles()).toEqual(['Fresh']);
+    expect(JSON.parse(sideStore.data.get(UNSAVED_CHANGES_KEY) ?? '[]')).toEqual([]);
+    // The first tab, still open, sees its changes saved and does not make them again.
+    first.store.dispatch(addEventToEventsList(anEvent({ Localid: '100000009', title: 'Later' })));
+    await first.store.whenIdle();
+    expect(first.storedTitles()).toEqual(['Fresh', 'Later']);
+  });
+
+  it('refuse a change whose date is not an instant rather than write "Invalid Date"', async () => {
+    const { store, keyValueStore, storedTitles, stateTitles } = await start({
+      [EVENTS_LIST_KEY]: serializeEventsList([stored]),
+    });
+    store.dispatch(updateEventInEventsList({ ...stored, date: new Date('soon') }));
+    store.dispatch(addEventToEventsList(fresh));
+    await store.whenIdle();
+    expect(keyValueStore.data.get(EVENTS_LIST_KEY)).not.toMatch(/Invalid Date|null/);
+    expect(storedTitles()).toEqual(['Stored', 'Fresh']);
+    expect(stateTitles()).toEqual(['Stored', 'Fresh']);
+    expect(logged.some(({ level, text }) => level === 'error' && text.includes('unreadable date'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('two tabs of one browser', () => {
+  const other = anEvent({ Localid: '100000003', title: 'Other' });
+
+  it('each add a new event: both are kept, and each tab shows both', async () => {
+    const a = await start({ [EVENTS_LIST_KEY]: serializeEventsList([stored]) });
+    const b = await start(a.keyValueStore.otherTab());
+    a.store.dispatch(addEventToEventsList(fresh));
+    await a.store.whenIdle();
+    b.store.dispatch(addEventToEventsList(other));
+    await b.store.whenIdle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await a.store.whenIdle();
+    expect(a.storedTitles()).toEqual(['Stored', 'Fresh', 'Other']);
+    expect(a.stateTitles()).toEqual(['Stored', 'Fresh', 'Other']);
+    expect(b.stateTitles()).toEqual(['Stored', 'Fresh', 'Other']);
+  });
+
+  it('a delete in one is not undone by an edit in the other that had not heard of it', async () => {
+    const a = await start({ [EVENTS_LIST_KEY]: serializeEventsList([stored, other]) });
+    const b = await start(a.keyValueStore.otherTab());
+    // Tab b hears of nothing before it edits.
+    b.keyValueStore.watch = () => () => {};
+    a.store.dispatch(deleteEventInEventsList(stored));
+    await a.store.whenIdle();
+    b.store.dispatch(updateEventInEventsList({ ...other, title: 'Other edited' }));
+    await b.store.whenIdle();
+    expect(a.storedTitles()).toEqual(['Other edited']);
+    expect(b.stateTitles()).toEqual(['Other edited']);
+  });
+
+  it('adding events made in the same 100 ms step keep both, under two ids', async () => {
+    const a = await start();
+    const b = await start(a.keyValueStore.otherTab());
+    const date = new Date('2027-01-01T00:00:00Z');
+    const first = anEvent({ Localid: '100000002', title: 'Fresh', alert: true, date });
+    const twin = anEvent({ Localid: '100000002', title: 'Twin', alert: true, date });
+    a.store.dispatch(addEventToEventsList(first));
+    b.store.dispatch(addEventToEventsList(twin));
+    await Promise.all([a.store.whenIdle(), b.store.whenIdle()]);
+    const ids = parseEventsList(a.keyValueStore.data.get(EVENTS_LIST_KEY)!).events.map((e) => e.Localid);
+    expect(ids).toEqual(['100000002', '100000003']);
+    expect(b.store.getState().reducers.eventsList.map((e) => `${e.Localid}:${e.title}`)).toEqual([
+      '100000002:Fresh',
+      '100000003:Twin',
+    ]);
+    // The twin's alert follows it to its new id.
+    expect(b.notifications.calls.at(-1)).toEqual({
+      op: 'sync',
+      alerts: [alertFor(first), alertFor({ ...twin, Localid: '100000003' })],
+    });
+  });
 });
 
 describe('alerts', () => {
@@ -215,7 +397,7 @@ describe('alerts', () => {
     expect(notifications.calls).toEqual([{ op: 'sync', alerts: [alertFor(later)] }]);
   });
 
-  it('after each change tell the service the whole wanted set', async () => {
+  it('after each saved change tell the service the whole wanted set', async () => {
     const { store, notifications } = setUp({ [EVENTS_LIST_KEY]: serializeEventsList([on]) });
     store.dispatch(loadEventsListFromDB());
     await store.whenIdle();
@@ -226,7 +408,9 @@ describe('alerts', () => {
       date: new Date('2027-02-01T00:00:00Z'),
     });
     store.dispatch(addEventToEventsList(second));
+    await store.whenIdle();
     store.dispatch(updateEventInEventsList(off));
+    await store.whenIdle();
     const syncs = notifications.calls.flatMap((call) =>
       call.op === 'sync' ? [call.alerts.map((a) => a.id)] : [],
     );

@@ -28,6 +28,7 @@ const titles = (state: EventsListState) => state.eventsList.map((event) => event
 describe('events list reducer', () => {
   it.each<[string, Event[], Parameters<typeof eventsListReducer>[1], string[]]>([
     ['add appends', [a], addEventToEventsList(b), ['A', 'B']],
+    ['add of the very record already listed changes nothing', [a, b], addEventToEventsList(a), ['A', 'B']],
     [
       'update replaces and moves the record last',
       [a, b],
@@ -56,6 +57,18 @@ describe('events list reducer', () => {
     const after = eventsListReducer(before, action);
     expect(titles(after)).toEqual(expected);
     expect(after).not.toBe(before);
+  });
+
+  it('gives an added event whose id another holds the next free id, never the same one', () => {
+    const after = eventsListReducer(
+      deepFreeze({ eventsList: [a, anEvent({ Localid: '000000002' })] }),
+      addEventToEventsList({ ...twinOfA }),
+    );
+    expect(after.eventsList.map((event) => `${event.Localid}:${event.title}`)).toEqual([
+      '000000001:A',
+      '000000002:',
+      '000000003:Twin',
+    ]);
   });
 
   it('shares nothing with the previous state or the handed record', () => {

@@ -1,27 +1,22 @@
 import { copyEvent, type Event } from '../events';
-import type { EventChange, EventsListAction } from './actions';
+import type { EventsListAction } from './actions';
+import { applyChange, type EventItems } from './listChange';
+import type { StorageStatus } from './storageStatus';
 
 export type EventsListState = { eventsList: Event[] };
 
-export type AppState = { reducers: EventsListState };
+/** `reducers`: the events; `storage`: how their stored list stands. */
+export type AppState = { reducers: EventsListState; storage: StorageStatus };
 
 export const initialEventsListState: EventsListState = { eventsList: [] };
 
-/** The list after one change; `list` is already the action's own copy and is changed in place. */
-export function applyChange(list: Event[], action: EventChange): Event[] {
-  switch (action.type) {
-    case 'addEventToEventsList':
-      list.push(copyEvent(action.value));
-      return list;
-    case 'updateEventInEventsList': {
-      const kept = list.filter((event) => event.Localid !== action.value.Localid);
-      kept.push(copyEvent(action.value));
-      return kept;
-    }
-    case 'deleteEventInEventsList':
-      return list.filter((event) => event.Localid !== action.value.Localid);
-  }
-}
+/** The state's list holds readable events only; its records of this kind are the state's own copies. */
+export const stateEvents: EventItems<Event> = {
+  eventOf: (event) => event,
+  idOf: (event) => event.Localid,
+  make: (event) => copyEvent(event),
+  isUnreadableAmong: () => false,
+};
 
 export function eventsListReducer(
   state: EventsListState = initialEventsListState,
@@ -36,7 +31,7 @@ export function eventsListReducer(
     case 'addEventToEventsList':
     case 'updateEventInEventsList':
     case 'deleteEventInEventsList':
-      return { eventsList: applyChange(state.eventsList.map(copyEvent), typed) };
+      return { eventsList: applyChange(state.eventsList.map(copyEvent), typed, stateEvents) };
     default:
       return state;
   }

@@ -39,7 +39,7 @@ export function EventBackground({
         <Image
           source={source}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           onError={() => setFailedUri(backgroundImage.uri)}
           accessibilityIgnoresInvertColors
           testID={testID && `${testID}-picture`}
@@ -50,4 +50,9 @@ export function EventBackground({
   );
 }
 
-const styles = StyleSheet.create({ area: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  // The full size, said outright: the web otherwise draws a packaged picture at its own pixel size,
+  // so a small area showed only the picture's corner.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

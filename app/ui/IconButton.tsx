@@ -17,8 +17,14 @@ type IconButtonProps = {
   expanded?: boolean;
 };
 
-// The pictures are small; the slop gives a finger-sized target without moving anything.
-const SLOP = 12;
+/**
+ * Room round the picture that belongs to the button: the keyboard's focus ring, drawn inside a control,
+ * lies there and not over the picture. Callers place the button this much closer to what is beside it.
+ */
+export const ICON_BUTTON_PADDING = 8;
+
+// The pictures are small; with the padding, the slop gives a finger-sized target.
+const SLOP = 4;
 
 export function IconButton({
   source,
@@ -38,7 +44,7 @@ export function IconButton({
       aria-expanded={expanded}
       hitSlop={SLOP}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
       <Image source={source} style={{ width, height }} resizeMode="contain" />
@@ -53,4 +59,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   return <IconButton source={icons.back} label="Go back" {...BACK_ARROW_SIZE} onPress={onPress} />;
 }
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });
+const styles = StyleSheet.create({
+  button: { padding: ICON_BUTTON_PADDING, borderRadius: 6 },
+  pressed: { opacity: 0.5 },
+});

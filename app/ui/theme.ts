@@ -16,6 +16,10 @@ export const colors = {
   tileVeil: 'rgba(0, 0, 0, 0.2)',
   overlay: 'rgba(0, 0, 0, 0.6)',
   mutedIcon: '#6b6b6b',
+  // A warning in small text on white, 6.5 : 1.
+  warningText: '#b3261e',
+  // A band that says something needs the user: warm, yet dark text stays far above AA on it.
+  notice: '#fdecc8',
 } as const;
 
 /** Font family names, registered when the fonts load. */

@@ -1,11 +1,72 @@
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test, type Page } from './fixtures';
 
-test('the splash and the start screen have no serious accessibility violation', async ({ page }) => {
+const SPLASH_MS = 3_000;
+
+/** Records every moment something on the page says it is modal without saying it is a dialog. */
+async function recordModalsWithoutRole(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { modalsWithoutRole: seen });
+    const check = () => {
+      for (const element of document.querySelectorAll('[aria-modal="true"]')) {
+        const role = element.getAttribute('role') ?? (element.tagName === 'DIALOG' ? 'dialog' : '');
+        if (role !== 'dialog' && role !== 'alertdialog') seen.push(element.outerHTML.slice(0, 160));
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-modal', 'role'],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { modalsWithoutRole: string[] }).modalsWithoutRole);
+}
+
+/** How many nodes of this role and name the browser hands to assistive technology now. */
+async function inAccessibilityTree(page: Page, role: string, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      role,
+      accessibleName: name,
+    });
+    return nodes.filter((node) => !node.ignored).length;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('the splash is a named dialog from its first frame that hides the app until it goes', async ({
+  page,
+}) => {
+  const modalsWithoutRole = await recordModalsWithoutRole(page);
+  // The page's clock stands still, so the splash stays for as long as the checks take.
+  const start = new Date('2026-12-23T08:00:00.000Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
+  const splash = page.getByRole('dialog', { name: 'Daylume is starting' });
+  await expect(splash.getByText('Daylume!')).toBeVisible();
+  // The app has drawn its lists below the splash, where no one can reach them yet.
+  await expect(page.getByTestId('main-menu')).toHaveCount(1);
+  expect(await inAccessibilityTree(page, 'dialog', 'Daylume is starting')).toBe(1);
+  expect(await inAccessibilityTree(page, 'button', 'Main menu')).toBe(0);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const focusInApp = () =>
+    page.evaluate(() => document.getElementById('root')?.contains(document.activeElement) ?? false);
+  expect(await focusInApp()).toBe(false);
+
+  await page.clock.runFor(SPLASH_MS);
+  await expect(splash).toBeHidden();
+  expect(await inAccessibilityTree(page, 'button', 'Main menu')).toBe(1);
+  expect(await modalsWithoutRole()).toEqual([]);
+
+  // The audit runs on the page's timers.
+  await page.clock.resume();
   await expectNoSeriousA11yViolations(page);
 });

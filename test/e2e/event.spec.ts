@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
+import { switchAlertOffAndOn } from './alertSwitch';
 import { expectNoSeriousA11yViolations } from './axe';
 import {
   clickFirstNotification,
@@ -48,7 +49,17 @@ async function openEvent(page: Page, title: string) {
 async function cardSize(page: Page) {
   const box = await page.getByTestId('event-card').boundingBox();
   const scale = await page.evaluate(() => window.devicePixelRatio);
-  return { width: Math.round(box!.width * scale), height: Math.round(box!.height * scale) };
+  return { width: box!.width * scale, height: box!.height * scale };
+}
+
+/** A picture of the card has its size, to the whole pixel that a fraction of a unit rounds to. */
+function expectPictureOf(
+  picture: { width: number; height: number } | undefined,
+  card: { width: number; height: number },
+) {
+  expect(picture, 'a PNG').toBeDefined();
+  expect(Math.abs(picture!.width - card.width)).toBeLessThan(1);
+  expect(Math.abs(picture!.height - card.height)).toBeLessThan(1);
 }
 
 test('an alert switched on in the event screen fires at the event time; its click opens the event', async ({
@@ -63,21 +74,18 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await openEvent(page, 'Launch');
 
   // Turning the alert off and on again has the app schedule it, 10 s ahead.
-  const alertSwitch = page.getByRole('switch', { name: 'Alert' });
-  await expect(alertSwitch).toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).not.toBeChecked();
-  await alertSwitch.click();
-  await expect(alertSwitch).toBeChecked();
+  await switchAlertOffAndOn(page);
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/$/);
 
   await page.clock.runFor(9_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(1_000);
-  expect(await shownNotifications(page)).toEqual([
-    { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
-  ]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([
+      { title: "It's time for Launch!", body: 'Click to view and share your special day', tag: '000000010' },
+    ]);
 
   await clickFirstNotification(page);
   await expect(page).toHaveURL(/\/event\/000000010$/);
@@ -127,13 +135,16 @@ test('sharing hands the browser the text and a picture of the card at its size',
   const [file] = shared!.files;
   expect(file!.name).toMatch(/^[0-9a-z]+\.png$/);
   expect(file!.type).toBe('image/png');
-  expect(pngSize(Uint8Array.from(file!.bytes))).toEqual(expectedSize);
+  expectPictureOf(pngSize(Uint8Array.from(file!.bytes)), expectedSize);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('without the browser share the dialog offers the picture, whose download is a PNG of the card', async ({
   page,
+  consoleFaults,
 }) => {
+  // The test reads the picture's address after the dialog let it go, which fails as it should.
+  consoleFaults.allow(/ERR_FILE_NOT_FOUND \(blob:/);
   await page.clock.install({ time: start });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -148,6 +159,7 @@ test('without the browser share the dialog offers the picture, whose download is
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Daylume: just 2 days and 3 hours to go!')).toBeVisible();
   await expect(dialog.getByRole('img', { name: 'Daylume: Party' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -155,7 +167,18 @@ test('without the browser share the dialog offers the picture, whose download is
   ]);
   expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.png$/);
   const bytes = new Uint8Array(readFileSync(await download.path()));
-  expect(pngSize(bytes)).toEqual(expectedSize);
+  expectPictureOf(pngSize(bytes), expectedSize);
+
+  // Closed, the dialog lets the picture go from the page's memory.
+  const address = await dialog.getByRole('img', { name: 'Daylume: Party' }).getAttribute('src');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  const read = (url: string | null) =>
+    fetch(url!).then(
+      () => 'still held',
+      () => 'released',
+    );
+  expect(await page.evaluate(read, address)).toBe('released');
 });
 
 test('the event screen has no serious accessibility faults, for an event ahead and one past', async ({
@@ -167,6 +190,8 @@ test('the event screen has no serious accessibility faults, for an event ahead a
   await openEvent(page, 'Party');
   await expect(page.getByRole('switch', { name: 'Alert' })).toBeVisible();
   await expect(page).toHaveTitle('Party');
+  // The card runs up under the transparent header to the screen's top edge: no strip above it.
+  expect((await page.getByTestId('event-card').boundingBox())!.y).toBe(0);
   await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'Go back' }).click();

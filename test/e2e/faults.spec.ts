@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { config } from '../../app/config';
 import { openApp } from './seed';
+import { addEvent, BACKUP_PREFIX, emptyFiller, fillLocalStorage, keptBackups, storedTitles } from './storage';
 import { EVENTS_KEY, storedEvent } from './storedEvents';
-
-const BACKUP_PREFIX = 'DaylumeDB:EventsList:backup:';
 
 const graduation = storedEvent('005837285', 'Graduation', '2030-06-01T10:00:00.000Z');
 const wedding = storedEvent('005837286', 'Wedding', '2031-06-01T10:00:00.000Z');
@@ -35,14 +34,22 @@ async function storeTextOnce(page: Page, text: string) {
 const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
 
-const backupsIn = (stored: Record<string, string>) =>
-  Object.entries(stored)
-    .filter(([key]) => key.startsWith(BACKUP_PREFIX))
-    .map(([, text]) => text);
-
 const upcomingTitles = (page: Page) => page.getByTestId('upcoming-tab').getByTestId('event-tile-title');
 
+const notice = (page: Page) => page.getByTestId('storage-notice');
+
+async function reopen(page: Page) {
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+}
+
 test.describe('stored events the app cannot fully read', () => {
+  // Every case here is a damage the app must warn about; a full storage refuses the alerts' records too.
+  test.beforeEach(({ consoleFaults }) => {
+    consoleFaults.allow(/^warning: events list: /);
+    consoleFaults.allow(/^warning: (notifications|alerts): could not keep .*QuotaExceededError/);
+  });
+
   const malformed = JSON.stringify([graduation, 42, { title: 'half a record' }, wedding]);
   const cases = [
     ['unreadable text', '{"Localid": "0058', []],
@@ -65,20 +72,62 @@ test.describe('stored events the app cannot fully read', () => {
       } else {
         await expect(upcomingTitles(page)).toHaveText([...shown]);
       }
-      const stored = await storage(page);
-      expect(stored[EVENTS_KEY]).toBe(text);
-      expect(backupsIn(stored)).toEqual([text]);
+      expect((await storage(page))[EVENTS_KEY]).toBe(text);
+      // The copy is kept in IndexedDB, out of the events' room.
+      await expect.poll(() => keptBackups(page)).toEqual([text]);
+      expect(Object.keys(await storage(page)).filter((key) => key.startsWith(BACKUP_PREFIX))).toEqual([]);
       expect(warnings.some((line) => line.includes('events list'))).toBe(true);
 
-      await page.reload();
-      await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+      await reopen(page);
       if (shown.length > 0) await expect(upcomingTitles(page)).toHaveText([...shown]);
       expect((await storage(page))[EVENTS_KEY]).toBe(text);
+      expect(await keptBackups(page)).toEqual([text]);
       expect(errors).toEqual([]);
     });
   }
 
-  test('a read that fails once: starts empty, keeps a backup, and the events are back on the next start', async ({
+  test('four starts over records it cannot read: one backup, the records kept as stored, and the user can delete them', async ({
+    page,
+  }) => {
+    const { errors } = watchPage(page);
+    const broken = '{"Localid":"000000001","title":"Broken date","date":"Invalid Date","alert":true}';
+    const halfRecord = '{ "title" : "half a record" }';
+    const original = `[${JSON.stringify(graduation)},${broken},${halfRecord}]`;
+    await storeTextOnce(page, original);
+    await openApp(page);
+    for (const start of [1, 2, 3, 4]) {
+      await expect(upcomingTitles(page).first()).toHaveText('Graduation');
+      await page.getByRole('tab', { name: 'Past' }).click();
+      const unreadable = page.getByTestId('unreadable-notice');
+      await expect(unreadable.getByText("2 saved events can't be read")).toBeVisible();
+      await expect(unreadable.getByText(/^“Broken date”, “half a record”: kept as stored/)).toBeVisible();
+      await page.getByRole('tab', { name: 'Upcoming' }).click();
+      if (start % 2 === 1) await addEvent(page, `Added at start ${start}`);
+      const text = (await storage(page))[EVENTS_KEY]!;
+      expect(text).toContain(`,${broken},${halfRecord}`);
+      expect(text.match(/Invalid Date/g)).toHaveLength(1);
+      expect(await keptBackups(page)).toEqual([original]);
+      if (start < 4) await reopen(page);
+    }
+    expect(await storedTitles(page)).toEqual([
+      'Graduation',
+      'Broken date',
+      'half a record',
+      'Added at start 1',
+      'Added at start 3',
+    ]);
+
+    await page.getByRole('tab', { name: 'Past' }).click();
+    await page.getByTestId('unreadable-delete').click();
+    const question = page.getByRole('alertdialog', { name: "Delete 2 saved events that can't be read?" });
+    await question.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('unreadable-notice')).toHaveCount(0);
+    expect(await storedTitles(page)).toEqual(['Graduation', 'Added at start 1', 'Added at start 3']);
+    expect(await keptBackups(page)).toEqual([original]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a read that fails once: says so, writes nothing over the list, and shows it when tried again', async ({
     page,
   }) => {
     const { warnings, errors } = watchPage(page);
@@ -99,22 +148,25 @@ test.describe('stored events the app cannot fully read', () => {
     }, EVENTS_KEY);
     await openApp(page);
     await expect(
+      notice(page).getByText("Daylume could not read its events from this browser's storage."),
+    ).toBeVisible();
+    await expect(
       page.getByTestId('upcoming-tab').getByText('Create your first event countdown'),
     ).toBeVisible();
-    expect(warnings.some((line) => line.includes('could not be read'))).toBe(true);
-    await expect.poll(async () => backupsIn(await storage(page))).toEqual([text]);
+    expect(warnings.some((line) => line.includes('not saved'))).toBe(true);
     expect((await storage(page))[EVENTS_KEY]).toBe(text);
 
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 8_000 });
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
     await expect(upcomingTitles(page)).toHaveText(['Graduation']);
+    await expect(notice(page)).toHaveCount(0);
+    expect((await storage(page))[EVENTS_KEY]).toBe(text);
     expect(errors).toEqual([]);
   });
 
-  test('a full storage that refuses the backup: still starts, warns, and the stored text stays', async ({
+  test("a full localStorage: the damaged text is still backed up, in the app's own room, and stays", async ({
     page,
   }) => {
-    const { warnings, errors } = watchPage(page);
+    const { errors } = watchPage(page);
     const text = '[{"Localid": "005837285", "title": "Gradu';
     await storeTextOnce(page, text);
     await page.addInitScript(() => {
@@ -130,15 +182,63 @@ test.describe('stored events the app cannot fully read', () => {
     await expect(
       page.getByTestId('upcoming-tab').getByText('Create your first event countdown'),
     ).toBeVisible();
-    await expect.poll(() => warnings.some((line) => line.includes('could not keep a backup'))).toBe(true);
+    await expect.poll(() => keptBackups(page)).toEqual([text]);
     expect((await storage(page))[EVENTS_KEY]).toBe(text);
+    expect(errors).toEqual([]);
+  });
+
+  test('a full storage: a new event stays on screen, the message says why, and it is saved once there is room', async ({
+    page,
+  }) => {
+    const { errors, warnings } = watchPage(page);
+    const refusals = () => warnings.filter((line) => line.includes('not saved')).length;
+    await storeTextOnce(page, JSON.stringify([graduation]));
+    await openApp(page);
+    const filler = await fillLocalStorage(page);
+    await addEvent(page, 'Made while full');
+    await expect(
+      notice(page).getByText("Not saved: this browser's storage for Daylume is full."),
+    ).toBeVisible();
+    await expect(upcomingTitles(page)).toHaveText(['Graduation', 'Made while full']);
+    expect(await storedTitles(page)).toEqual(['Graduation']);
+    const before = refusals();
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(refusals).toBe(before + 1);
+    await expect(
+      notice(page).getByText("Not saved: this browser's storage for Daylume is full."),
+    ).toBeVisible();
+
+    await emptyFiller(page, filler);
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    expect(await storedTitles(page)).toEqual(['Graduation', 'Made while full']);
+    await reopen(page);
+    await expect(upcomingTitles(page)).toHaveText(['Graduation', 'Made while full']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a change a full storage refused is saved at the next start', async ({ page }) => {
+    const { errors } = watchPage(page);
+    await storeTextOnce(page, JSON.stringify([graduation, wedding]));
+    await openApp(page);
+    const filler = await fillLocalStorage(page);
+    await addEvent(page, 'Made while full');
+    await expect(notice(page)).toBeVisible();
+    expect(await storedTitles(page)).toEqual(['Graduation', 'Wedding']);
+
+    // The user makes room elsewhere and comes back later.
+    await emptyFiller(page, filler);
+    await reopen(page);
+    await expect(upcomingTitles(page)).toHaveText(['Graduation', 'Wedding', 'Made while full']);
+    await expect.poll(() => storedTitles(page)).toEqual(['Graduation', 'Wedding', 'Made while full']);
+    await expect(notice(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
   test('a full storage refusing a change: the change stays on screen, the stored list stays whole, and the next change writes both', async ({
     page,
   }) => {
-    const { warnings, errors } = watchPage(page);
+    const { errors } = watchPage(page);
     await storeTextOnce(page, JSON.stringify([{ ...graduation, alert: true }, wedding]));
     await openApp(page);
     await page.evaluate((key) => {
@@ -161,7 +261,9 @@ test.describe('stored events the app cannot fully read', () => {
     const alertSwitch = page.getByRole('switch', { name: 'Alert' });
     await alertSwitch.click();
     await expect(alertSwitch).not.toBeChecked();
-    await expect.poll(() => warnings.some((line) => line.includes('write failed'))).toBe(true);
+    await expect(
+      notice(page).getByText("Not saved: this browser's storage for Daylume is full."),
+    ).toBeVisible();
     expect(await alertOf('Graduation')).toBe(true);
     expect(await alertOf('Wedding')).toBe(false);
 
@@ -171,6 +273,7 @@ test.describe('stored events the app cannot fully read', () => {
     await page.getByRole('switch', { name: 'Alert' }).click();
     await expect.poll(() => alertOf('Wedding')).toBe(true);
     expect(await alertOf('Graduation')).toBe(false);
+    await expect(notice(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -188,7 +291,7 @@ test.describe('stored events the app cannot fully read', () => {
     await expect(page.getByTestId('past-tab').getByText('Create your first event countdown')).toBeVisible();
     const stored = await storage(page);
     expect(stored[EVENTS_KEY]).toBe(text);
-    expect(backupsIn(stored)).toEqual([]);
+    expect(await keptBackups(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

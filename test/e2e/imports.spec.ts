@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { aHoliday, startFakeHolidayService, type FakeHolidayService } from '../servers/fakeHolidayService';
+import { aHoliday } from '../servers/fakeHolidayService';
 import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test, type Page } from './fixtures';
 import { openApp } from './seed';
-
-// The web build has this address compiled in (see the test:e2e script), so every test here shares one
-// fake service on it, one test at a time.
-const HOLIDAY_SERVICE_PORT = 8120;
-
-test.describe.configure({ mode: 'serial' });
-
-let service: FakeHolidayService;
-
-test.beforeAll(async () => {
-  service = await startFakeHolidayService({ port: HOLIDAY_SERVICE_PORT });
-});
-test.afterAll(() => service.close());
-test.beforeEach(() => service.reset());
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -33,6 +18,8 @@ async function openFromMenu(page: Page, entry: string, heading: string) {
   await page.getByRole('button', { name: 'Main menu' }).click();
   await page.getByRole('menuitem').getByText(entry).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  // The menu fades out over the new screen; an audit run meanwhile would judge its fading entries.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 const utc = (ms: number) =>
@@ -83,13 +70,18 @@ async function addCalendarFile(page: Page, name: string, text: string) {
 test.describe('holiday import', () => {
   test("lists the countries and a country's holidays from the service, and a holiday opens the editor", async ({
     page,
+    holidayService,
   }) => {
     const victory = dayIn(30);
     const midsummer = dayIn(31);
-    service.holidays.set('est', [
-      aHoliday(victory.year, victory.month, victory.day, 'Victory Day', 'Võidupüha'),
-      aHoliday(midsummer.year, midsummer.month, midsummer.day, 'Midsummer Day', 'Jaanipäev'),
-    ]);
+    await holidayService.answer({
+      holidays: {
+        est: [
+          aHoliday(victory.year, victory.month, victory.day, 'Victory Day', 'Võidupüha'),
+          aHoliday(midsummer.year, midsummer.month, midsummer.day, 'Midsummer Day', 'Jaanipäev'),
+        ],
+      },
+    });
     await openApp(page);
     await openFromMenu(page, 'Import from holiday list', 'Choose Country');
     await expect(page.getByRole('button', { name: 'Estonia' })).toBeVisible();
@@ -103,30 +95,40 @@ test.describe('holiday import', () => {
       new RegExp(`^Victory Day\\s+${victory.text}$`),
       new RegExp(`^Midsummer Day\\s+${midsummer.text}$`),
     ]);
-    expect(service.requests.at(-1)?.query).toMatchObject({ country: 'est' });
+    expect((await holidayService.requests()).at(-1)?.query).toMatchObject({ country: 'est' });
     await expectNoSeriousA11yViolations(page);
 
     await page.getByRole('button', { name: `Victory Day, ${victory.text}` }).click();
     await expect(page).toHaveURL(/\/new$/);
   });
 
-  test('a failed answer shows its reason and "Try again", which loads the list', async ({ page }) => {
-    service.fault = { kind: 'html500' };
+  test('a failed answer shows its reason and "Try again", which loads the list', async ({
+    page,
+    holidayService,
+    consoleFaults,
+  }) => {
+    consoleFaults.allow(/holidays: request failed|status of 500/);
+    await holidayService.answer({ fault: { kind: 'html500' } });
     await openApp(page);
     await openFromMenu(page, 'Import from holiday list', 'Choose Country');
     const failure = page.getByRole('alert');
     await expect(failure).toContainText('The countries could not be loaded.');
     await expect(failure).toContainText('could not be read');
     await expectNoSeriousA11yViolations(page);
-    service.fault = undefined;
+    await holidayService.answer({});
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: 'Estonia' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a picked holiday becomes a new event; after saving the holiday list is back', async ({ page }) => {
+  test('a picked holiday becomes a new event; after saving the holiday list is back', async ({
+    page,
+    holidayService,
+  }) => {
     const victory = dayIn(30);
-    service.holidays.set('est', [aHoliday(victory.year, victory.month, victory.day, 'Victory Day')]);
+    await holidayService.answer({
+      holidays: { est: [aHoliday(victory.year, victory.month, victory.day, 'Victory Day')] },
+    });
     await openApp(page);
     await openFromMenu(page, 'Import from holiday list', 'Choose Country');
     await page.getByRole('button', { name: 'Estonia' }).click();
@@ -179,7 +181,11 @@ test.describe('calendar import from files', () => {
     await expect(page.getByText(/No calendars yet/)).toBeVisible();
   });
 
-  test('a file that is not a calendar is refused with a reason and nothing is listed', async ({ page }) => {
+  test('a file that is not a calendar is refused with a reason and nothing is listed', async ({
+    page,
+    consoleFaults,
+  }) => {
+    consoleFaults.allow(/calendars: (not a calendar file|could not add a calendar file) notes\.ics/);
     await openApp(page, '/calendars');
     await addCalendarFile(page, 'notes.ics', 'just some notes');
     await expect(page.getByText('"notes.ics" is not a calendar (.ics) file.')).toBeVisible();

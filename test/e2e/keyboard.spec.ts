@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { pickFromActionSheet } from './actionSheet';
 import { expectNoSeriousA11yViolations } from './axe';
@@ -219,4 +219,42 @@ test('the colour picker: its sliders move with the arrow keys, Escape closes it,
   await expectNoSeriousA11yViolations(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('slider')).toHaveCount(0);
+});
+
+test("the editor's header comes first in the tab order: Back, Save, then the form", async ({ page }) => {
+  await openApp(page, '/new');
+  for (const control of [
+    page.getByRole('button', { name: 'Go back' }),
+    page.getByRole('button', { name: 'Save event' }),
+    page.getByLabel('Event name'),
+    page.getByRole('button', { name: /^Event date/ }),
+  ]) {
+    await page.keyboard.press('Tab');
+    await expect(control).toBeFocused();
+  }
+});
+
+/** The ring drawn round the focused control: its outline and the ring inside it. */
+const focusRing = (target: Locator) =>
+  target.evaluate((element) => {
+    const own = getComputedStyle(element);
+    const inner = getComputedStyle(element, '::after');
+    return {
+      outline: `${own.outlineWidth} ${own.outlineStyle} ${own.outlineColor}`,
+      inner: `${inner.borderTopWidth} ${inner.borderTopStyle} ${inner.borderTopColor}`,
+    };
+  });
+
+test('the focused control wears a dark ring with a white one inside, on a dark tile as on a white row', async ({
+  page,
+}) => {
+  await seedEvents(page, [{ ...graduation, backgroundColor: '#000000' }]);
+  await openApp(page);
+  const ring = { outline: '2px solid rgb(12, 12, 12)', inner: '2px solid rgb(255, 255, 255)' };
+  await tabTo(page, tile(page, 'Graduation'));
+  expect(await focusRing(tile(page, 'Graduation'))).toEqual(ring);
+  await page.getByRole('button', { name: 'Add event' }).first().click();
+  const row = page.getByRole('switch', { name: 'Alert' });
+  await tabTo(page, row);
+  expect(await focusRing(row)).toEqual(ring);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { serveCopyOfBuild } from './servedBuild';
 import { storedEvent, storeEventsOnce } from './storedEvents';
@@ -25,6 +25,10 @@ async function expectAppStartedWithEvents(page: Page): Promise<void> {
   await expect(splash).toBeHidden({ timeout: 6_000 });
   for (const { title } of events) await expect(page.getByText(title)).toBeVisible();
 }
+
+// A page that is no HTML, such as the manifest the events are stored from, makes the browser ask for
+// "/favicon.ico"; the app's own page names its icons.
+const FAVICON_OF_THE_MANIFEST = /404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/favicon\.ico/;
 
 test.describe('the installed web app', () => {
   // A cached sw.js or page would hide a new version; a manifest of the wrong type is ignored by browsers.
@@ -64,7 +68,9 @@ test.describe('the installed web app', () => {
     page,
     context,
     baseURL,
+    consoleFaults,
   }) => {
+    consoleFaults.allow(FAVICON_OF_THE_MANIFEST);
     await storeEventsOnce(page, baseURL ?? '', events);
     await page.goto('/');
     await waitForServiceWorkerControl(page);
@@ -78,7 +84,11 @@ test.describe('the installed web app', () => {
     await expect(page.getByTestId('splash').getByText('Daylume!')).toBeVisible();
   });
 
-  test('takes a new version on the next start and keeps the stored events', async ({ page }) => {
+  test('takes a new version on the next start and keeps the stored events', async ({
+    page,
+    consoleFaults,
+  }) => {
+    consoleFaults.allow(FAVICON_OF_THE_MANIFEST);
     const served = await serveCopyOfBuild();
     try {
       await storeEventsOnce(page, served.url, events);

@@ -1,93 +1,78 @@
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
 import ts from 'typescript';
 
-import { startFakeBackend } from '../servers/fakeBackend';
+import { expect, test } from './fixtures';
 import { openApp } from './seed';
-
-// A build pointed at a local fake backend (EXPO_PUBLIC_BRIO_HOST=127.0.0.1:PORT) gets it answering here.
-const backendPort = Number(process.env.EXPO_PUBLIC_BRIO_HOST?.split(':')[1] ?? 0);
-
-// The tests of this file share the backend's fixed port.
-test.describe.configure({ mode: 'serial' });
 
 test('adding an event posts "/track" with the event, the device, the environment, browser and screen', async ({
   page,
+  backend,
 }) => {
-  test.skip(!backendPort, 'this build is not pointed at a fake backend');
-  const backend = await startFakeBackend(backendPort);
-  try {
-    await openApp(page);
-    await page.getByRole('button', { name: 'Add event' }).first().click();
-    await page.getByLabel('Event name').fill('Tea with Ada');
-    await page.getByRole('button', { name: 'Save event' }).click();
-    await expect(
-      page.getByTestId('upcoming-tab').getByRole('button', { name: /^Tea with Ada/ }),
-    ).toBeVisible();
+  await openApp(page);
+  await page.getByRole('button', { name: 'Add event' }).first().click();
+  await page.getByLabel('Event name').fill('Tea with Ada');
+  await page.getByRole('button', { name: 'Save event' }).click();
+  await expect(page.getByTestId('upcoming-tab').getByRole('button', { name: /^Tea with Ada/ })).toBeVisible();
 
-    // Other tests add events at the same time and report to the same backend: wait for this one's.
-    type TrackBody = { name?: string; params?: { event?: { title?: string } } };
-    const post = await backend.waitFor((r) => {
-      const body = r.json as TrackBody | null;
-      return (
-        r.path === '/index.php/analytics/track' &&
-        body?.name === 'add_event' &&
-        body.params?.event?.title === 'Tea with Ada'
-      );
-    });
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('DaylumeDB:EventsList') ?? '[]'),
+  // Earlier tests of this worker add events too and report to the same backend: wait for this one's.
+  type TrackBody = { name?: string; params?: { event?: { title?: string } } };
+  const post = await backend.waitFor((r) => {
+    const body = r.json as TrackBody | null;
+    return (
+      r.path === '/index.php/analytics/track' &&
+      body?.name === 'add_event' &&
+      body.params?.event?.title === 'Tea with Ada'
     );
-    const { params } = post.json as { params: Record<string, unknown> };
-    expect(params.event).toEqual(stored[0]);
-    expect(params.environment).toBe('production');
-    expect(params.device).toEqual(expect.objectContaining({ userAgent: expect.any(String) }));
-    expect(params.browser).toEqual(
-      expect.objectContaining({ userAgent: expect.any(String), language: expect.any(String) }),
-    );
-    expect(params.screen).toEqual(
-      expect.objectContaining({ width: expect.any(Number), height: expect.any(Number) }),
-    );
-  } finally {
-    await backend.stop();
-  }
+  });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('DaylumeDB:EventsList') ?? '[]'));
+  const { params } = post.json as { params: Record<string, unknown> };
+  expect(params.event).toEqual(stored[0]);
+  expect(params.environment).toBe('production');
+  expect(params.device).toEqual(expect.objectContaining({ userAgent: expect.any(String) }));
+  expect(params.browser).toEqual(
+    expect.objectContaining({ userAgent: expect.any(String), language: expect.any(String) }),
+  );
+  expect(params.screen).toEqual(
+    expect.objectContaining({ width: expect.any(Number), height: expect.any(Number) }),
+  );
 });
 
 test('the SDK starts in the browser without errors, its vendor client in JavaScript mode', async ({
   page,
+  backend,
 }) => {
-  const backend = backendPort ? await startFakeBackend(backendPort) : undefined;
-  try {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    // The browser asks for a site icon that the export does not have; that miss is not the app's.
-    page.on('console', (line) => {
-      if (line.type() === 'error' && !line.location().url.endsWith('/favicon.ico')) errors.push(line.text());
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
-    if (process.env.EXPO_PUBLIC_MIXPANEL_TOKEN) {
-      await expect
-        .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('MIXPANEL'))))
-        .toBe(true);
-    }
-    if (backend) {
-      // The app's posts carry JSON headers and cookies across ports: the fake must let them through.
-      await page.evaluate(async (url) => {
-        await fetch(`${url}/index.php/analytics/track`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          credentials: 'include',
-          body: '{"name":"probe"}',
-        });
-      }, backend.url);
-      expect((await backend.waitFor((r) => r.path.endsWith('/track'))).json).toEqual({ name: 'probe' });
-    }
-    expect(errors).toEqual([]);
-  } finally {
-    await backend?.stop();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The browser asks for a site icon that the export does not have; that miss is not the app's.
+  page.on('console', (line) => {
+    if (line.type() === 'error' && !line.location().url.endsWith('/favicon.ico')) errors.push(line.text());
+  });
+  await openApp(page);
+  if (process.env.EXPO_PUBLIC_MIXPANEL_TOKEN) {
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('MIXPANEL'))))
+      .toBe(true);
   }
+  // The app's posts carry JSON headers and cookies across ports: the fake must let them through.
+  const probe = `probe-${randomUUID()}`;
+  await page.evaluate(
+    async ({ url, name }) => {
+      await fetch(`${url}/index.php/analytics/track`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        credentials: 'include',
+        body: JSON.stringify({ name }),
+      });
+    },
+    { url: backend.url, name: probe },
+  );
+  const seen = await backend.waitFor(
+    (r) => r.path.endsWith('/track') && (r.json as { name?: string })?.name === probe,
+  );
+  expect(seen.json).toEqual({ name: probe });
+  expect(errors).toEqual([]);
 });
 
 // The browser's secure store, loaded on its own into the app's page (a secure context, as in use).
@@ -101,7 +86,8 @@ function secureStoreScript(): string {
 
 test('the browser secure store keeps values sealed with a key that cannot be taken out', async ({ page }) => {
   await page.goto('/');
-  await page.addScriptTag({ content: secureStoreScript(), type: 'module' });
+  // Evaluated rather than added as a script tag, which the page's policy rightly refuses.
+  await page.evaluate(secureStoreScript());
   const seen = await page.evaluate(async () => {
     type Store = {
       getItem(key: string): Promise<string | null>;

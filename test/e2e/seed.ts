@@ -10,6 +10,11 @@ export async function seedEvents(page: Page, events: readonly object[]): Promise
 /** Opens the app and waits for the splash to fade. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
+  await waitOutSplash(page);
+}
+
+/** Waits for the splash of a page that is starting to show and then to fade. */
+export async function waitOutSplash(page: Page): Promise<void> {
   // The splash mounts only once the fonts have loaded; waiting for it to go before it came would not wait.
   const splash = page.getByTestId('splash');
   await splash.waitFor({ state: 'visible', timeout: 8_000 });

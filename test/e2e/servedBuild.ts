@@ -3,18 +3,11 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** A copy of the web export served by our own server, which a test may change or stop. */
-export type ServedBuild = {
-  url: string;
-  /** Makes the copy a new version, as a later deploy would: a changed page and a worker made for it. */
-  deployNewVersion: (marker: string) => void;
-  stop: () => Promise<void>;
-};
+/** The web export served by our own server, on a port the system picked. */
+export type Served = { url: string; stop: () => Promise<void> };
 
-export async function serveCopyOfBuild(): Promise<ServedBuild> {
-  const dir = mkdtempSync(join(tmpdir(), 'daylume-build-'));
-  cpSync('dist', dir, { recursive: true });
-  // Port 0: the system picks a free one, so copies never collide with the shared server or each other.
+export async function serveBuild(dir = 'dist'): Promise<Served> {
+  // Port 0: the system picks a free one, so servers never collide with each other or with other runs.
   const server = spawn(process.execPath, ['scripts/serve.mjs'], {
     env: { ...process.env, PORT: '0', SERVE_DIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -22,6 +15,26 @@ export async function serveCopyOfBuild(): Promise<ServedBuild> {
   const url = await listeningUrl(server);
   return {
     url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (server.exitCode !== null || server.signalCode !== null) resolve();
+        else server.once('exit', () => resolve()).kill();
+      }),
+  };
+}
+
+/** A copy of the web export served by our own server, which a test may change or stop. */
+export type ServedBuild = Served & {
+  /** Makes the copy a new version, as a later deploy would: a changed page and a worker made for it. */
+  deployNewVersion: (marker: string) => void;
+};
+
+export async function serveCopyOfBuild(): Promise<ServedBuild> {
+  const dir = mkdtempSync(join(tmpdir(), 'daylume-build-'));
+  cpSync('dist', dir, { recursive: true });
+  const served = await serveBuild(dir);
+  return {
+    url: served.url,
     deployNewVersion(marker) {
       const page = join(dir, 'index.html');
       const html = readFileSync(page, 'utf8');
@@ -32,10 +45,7 @@ export async function serveCopyOfBuild(): Promise<ServedBuild> {
       if (built.status !== 0) throw new Error(`The service worker was not built: ${built.stderr}`);
     },
     async stop() {
-      await new Promise<void>((resolve) => {
-        if (server.exitCode !== null || server.signalCode !== null) resolve();
-        else server.once('exit', () => resolve()).kill();
-      });
+      await served.stop();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,72 +1,147 @@
-import type { KeyValueStore } from '../../app/platform/keyValueStore';
+import type { SharedKeyValueStore, TextChange } from '../../app/platform/keyValueStore';
 
 type Fault = 'fail' | 'quota';
+
+type Watcher = { tab: MemoryKeyValueStore; key: string; listener: () => void };
+
+/** What every tab of one browser shares: the texts, the faults, the turns at changes, the watchers. */
+class Backing {
+  readonly data = new Map<string, string>();
+  readonly writes: { key: string; value: string }[] = [];
+  readFault: Fault | undefined;
+  writeFaults: Fault[] = [];
+  readGate: Promise<void> | undefined;
+  releaseRead: (() => void) | undefined;
+  writeLatencyMs: (() => number) | number = 0;
+  turns: Promise<unknown> = Promise.resolve();
+  readonly watchers = new Set<Watcher>();
+  persistenceAsked = 0;
+
+  /** Tells the other tabs' watchers, later, as a browser's storage event does. */
+  announce(writer: MemoryKeyValueStore, key: string): void {
+    for (const watcher of this.watchers) {
+      if (watcher.tab !== writer && watcher.key === key) setTimeout(watcher.listener, 0);
+    }
+  }
+}
 
 /**
  * An in-memory key-value store whose operations complete when the test says so, or after a set
  * latency, and can be told to fail: enough to replay the races and faults of a real device store.
+ * `otherTab()` gives a second writer on the same texts, as another tab of the browser would be.
  */
-export class MemoryKeyValueStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  readonly writes: { key: string; value: string }[] = [];
-  private readFault: Fault | undefined;
-  private writeFaults: Fault[] = [];
-  private readGate: Promise<void> | undefined;
-  private releaseRead: (() => void) | undefined;
-  writeLatencyMs: (() => number) | number = 0;
+export class MemoryKeyValueStore implements SharedKeyValueStore {
+  private readonly backing: Backing;
 
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  constructor(initial: Record<string, string> | Backing = {}) {
+    if (initial instanceof Backing) {
+      this.backing = initial;
+      return;
+    }
+    this.backing = new Backing();
+    for (const [key, value] of Object.entries(initial)) this.backing.data.set(key, value);
+  }
+
+  /** Another writer of the same texts, whose changes this one's watchers hear of (and the reverse). */
+  otherTab(): MemoryKeyValueStore {
+    return new MemoryKeyValueStore(this.backing);
+  }
+
+  get data(): Map<string, string> {
+    return this.backing.data;
+  }
+
+  get writes(): { key: string; value: string }[] {
+    return this.backing.writes;
+  }
+
+  get writeLatencyMs(): (() => number) | number {
+    return this.backing.writeLatencyMs;
+  }
+
+  set writeLatencyMs(latency: (() => number) | number) {
+    this.backing.writeLatencyMs = latency;
+  }
+
+  get persistenceAsked(): number {
+    return this.backing.persistenceAsked;
   }
 
   /** Holds every read until `releaseReads` is called. */
   holdReads(): void {
-    this.readGate = new Promise((resolve) => (this.releaseRead = resolve));
+    this.backing.readGate = new Promise((resolve) => (this.backing.releaseRead = resolve));
   }
 
   releaseReads(): void {
-    this.releaseRead?.();
-    this.readGate = undefined;
+    this.backing.releaseRead?.();
+    this.backing.readGate = undefined;
   }
 
   failNextRead(fault: Fault = 'fail'): void {
-    this.readFault = fault;
+    this.backing.readFault = fault;
   }
 
   failNextWrites(...faults: Fault[]): void {
-    this.writeFaults.push(...faults);
+    this.backing.writeFaults.push(...faults);
   }
 
   /** Drops faults that were asked for but not yet met (coalesced writes meet fewer of them). */
   clearFaults(): void {
-    this.readFault = undefined;
-    this.writeFaults = [];
+    this.backing.readFault = undefined;
+    this.backing.writeFaults = [];
   }
 
   async getItem(key: string): Promise<string | null> {
-    await this.readGate;
-    const fault = this.readFault;
-    this.readFault = undefined;
+    await this.backing.readGate;
+    const fault = this.backing.readFault;
+    this.backing.readFault = undefined;
     if (fault) throw new Error('read failed');
-    return this.data.get(key) ?? null;
+    return this.backing.data.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    const latency = typeof this.writeLatencyMs === 'function' ? this.writeLatencyMs() : this.writeLatencyMs;
+    const { backing } = this;
+    const latency =
+      typeof backing.writeLatencyMs === 'function' ? backing.writeLatencyMs() : backing.writeLatencyMs;
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
-    const fault = this.writeFaults.shift();
+    const fault = backing.writeFaults.shift();
     if (fault === 'quota')
       throw Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' });
     if (fault) throw new Error('write failed');
-    this.writes.push({ key, value });
-    this.data.set(key, value);
+    backing.writes.push({ key, value });
+    const changed = backing.data.get(key) !== value;
+    backing.data.set(key, value);
+    if (changed) backing.announce(this, key);
   }
 
   async removeItem(key: string): Promise<void> {
-    this.data.delete(key);
+    if (this.backing.data.delete(key)) this.backing.announce(this, key);
   }
 
   async getAllKeys(): Promise<readonly string[]> {
-    return [...this.data.keys()];
+    return [...this.backing.data.keys()];
+  }
+
+  /** One change at a time across every tab of this store, as the browser's locks make it. */
+  update(key: string, change: TextChange): Promise<string | null> {
+    const run = this.backing.turns.then(async () => {
+      const current = await this.getItem(key);
+      const next = await change(current);
+      if (next === undefined || next === current) return current;
+      await this.setItem(key, next);
+      return next;
+    });
+    this.backing.turns = run.catch(() => {});
+    return run;
+  }
+
+  watch(key: string, listener: () => void): () => void {
+    const watcher = { tab: this, key, listener };
+    this.backing.watchers.add(watcher);
+    return () => this.backing.watchers.delete(watcher);
+  }
+
+  keepPersistently(): void {
+    this.backing.persistenceAsked += 1;
   }
 }

@@ -13,4 +13,11 @@ export class MemoryPictureStore implements PictureStore {
     this.kept.set(reference, sourceUri);
     return reference;
   }
+
+  /** Deletes at once, with no grace, every kept picture that `mentionedIn` does not name. */
+  async deleteUnused(mentionedIn: string): Promise<number> {
+    const unused = [...this.kept.keys()].filter((reference) => !mentionedIn.includes(reference));
+    unused.forEach((reference) => this.kept.delete(reference));
+    return unused.length;
+  }
 }

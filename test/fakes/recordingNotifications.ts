@@ -1,5 +1,10 @@
 import { HeldRelay } from '../../app/lib';
-import type { Alert, AlertTapHandler, Notifications } from '../../app/platform/notifications';
+import type {
+  Alert,
+  AlertPermission,
+  AlertTapHandler,
+  Notifications,
+} from '../../app/platform/notifications';
 
 export type NotificationCall =
   { op: 'schedule'; alert: Alert } | { op: 'cancel'; id: string } | { op: 'sync'; alerts: readonly Alert[] };
@@ -10,6 +15,9 @@ export class RecordingNotifications implements Notifications {
   readonly pending = new Map<string, Alert>();
   tapHandler: AlertTapHandler | undefined;
   private readonly taps = new HeldRelay<string>();
+  private permissionNow: AlertPermission = 'allowed';
+  private readonly permissionListeners = new Set<() => void>();
+  permissionRequests = 0;
 
   scheduleAlert(alert: Alert): void {
     this.calls.push({ op: 'schedule', alert });
@@ -21,8 +29,30 @@ export class RecordingNotifications implements Notifications {
     this.pending.delete(id);
   }
 
+  /** As the real layers do, the pending alerts become exactly the wanted ones. */
   syncAlerts(alerts: readonly Alert[]): void {
     this.calls.push({ op: 'sync', alerts });
+    this.pending.clear();
+    for (const alert of alerts) this.pending.set(alert.id, alert);
+  }
+
+  permission(): AlertPermission {
+    return this.permissionNow;
+  }
+
+  onPermissionChange(listener: () => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => this.permissionListeners.delete(listener);
+  }
+
+  requestPermission(): void {
+    this.permissionRequests += 1;
+  }
+
+  /** Acts as the user answering a prompt or changing the settings. */
+  setPermission(permission: AlertPermission): void {
+    this.permissionNow = permission;
+    for (const listener of [...this.permissionListeners]) listener();
   }
 
   holdTapsUntil(ready: Promise<unknown>): void {

@@ -8,7 +8,10 @@ export class RecordingSnapshots implements Snapshots {
   readonly captures: { view: RefObject<HostInstance | null>; path: string }[] = [];
   /** The next answers to give; when empty, a 390 × 600 picture at the asked path. */
   readonly answers: CaptureResult[] = [];
+  /** Called as each capture starts, for a test that notes what happens in which order. */
+  onCapture: () => void = () => {};
   private drawn = 0;
+  private gate: Promise<void> = Promise.resolve();
 
   newPicturePath(): string {
     this.drawn += 1;
@@ -19,8 +22,18 @@ export class RecordingSnapshots implements Snapshots {
     this.answers.push({ ok: false, error });
   }
 
+  /** Holds the answers of the captures from now on until the returned function is called. */
+  hold(): () => void {
+    let release = () => {};
+    this.gate = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
   async capture(view: RefObject<HostInstance | null>, path: string): Promise<CaptureResult> {
     this.captures.push({ view, path });
-    return this.answers.shift() ?? { ok: true, picture: { uri: path, width: 390, height: 600 } };
+    this.onCapture();
+    const answer = this.answers.shift() ?? { ok: true, picture: { uri: path, width: 390, height: 600 } };
+    await this.gate;
+    return answer;
   }
 }

@@ -49,6 +49,7 @@ export function loadSdk(setup: SdkSetup = {}): LoadedSdk {
   // SDK tests read the log through their own transport; the console stays quiet.
   logging.setLogTransport(() => {});
   let sdk: Sdk | undefined;
+  const intervals = jest.spyOn(globalThis, 'setInterval');
   jest.isolateModules(() => {
     jest.doMock('../../app/config', () => ({ config }));
     jest.doMock('../../app/logging', () => logging);
@@ -64,6 +65,12 @@ export function loadSdk(setup: SdkSetup = {}): LoadedSdk {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     sdk = require('../../app/sdk') as Sdk;
   });
+  // The vendor's client starts a send loop that has no stop and would keep jest from exiting. Stopped
+  // before its first round, it never starts again; the tests flush the client themselves.
+  for (const started of intervals.mock.results) {
+    if (started.type === 'return') clearInterval(started.value);
+  }
+  intervals.mockRestore();
   if (!sdk) throw new Error('the SDK did not load');
   return { sdk, store, secure };
 }

@@ -60,12 +60,32 @@ function allowBrowsers(request: IncomingMessage, response: ServerResponse): void
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
 }
 
+/** A recorded request as it travels to a test in another process: JSON, with the query as an object. */
+export type SeenRequest = Omit<RecordedRequest, 'query'> & { query: Record<string, string> };
+
+// `GET /__control/requests?origin=…`: what the pages of one origin sent, for tests in other processes.
+function answerControl(request: IncomingMessage, response: ServerResponse, requests: RecordedRequest[]) {
+  const origin = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get('origin');
+  const seen: SeenRequest[] = requests
+    .filter(({ headers }) => headers.origin === origin)
+    .map((recorded) => ({ ...recorded, query: Object.fromEntries(recorded.query) }));
+  response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(seen));
+}
+
+/**
+ * Starts the fake on `port` (any free one when 0). Tests in this process read `requests` and set answers;
+ * tests in other processes share one fake and read what their own pages sent (see `SeenRequest`).
+ */
 export async function startFakeBackend(port = 0): Promise<FakeBackend> {
   const requests: RecordedRequest[] = [];
   const replies = new Map<string, Reply | ((request: RecordedRequest) => Reply)>();
   const waiters = new Set<() => void>();
 
   const server = createServer((request, response) => {
+    if (request.url?.startsWith('/__control/requests')) {
+      answerControl(request, response, requests);
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
@@ -107,12 +127,20 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
             .end(reply.text);
         }
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        // A client that gave up, or a fake that stopped, must not leave the late answer pending.
+        const late = setTimeout(send, reply.delayMs);
+        response.on('close', () => clearTimeout(late));
+      } else {
+        send();
+      }
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const { port: bound } = server.address() as AddressInfo;
   const host = `127.0.0.1:${bound}`;
 

@@ -22,13 +22,14 @@ export type HolidayServiceFault =
   | { kind: 'truncated' }
   | { kind: 'slow'; delayMs: number }
   | { kind: 'huge'; count: number }
-  | { kind: 'error'; message: string };
+  | { kind: 'error'; message: string }
+  /** Answers 302 with the same path and query at `to` (scheme, host and port). */
+  | { kind: 'redirect'; to: string };
 
 export type RecordedRequest = { path: string; query: Record<string, string> };
 
-export type FakeHolidayService = {
-  /** Scheme, host and port, as the app's setting takes it. */
-  url: string;
+/** What the service answers from, and what it was asked. */
+export type HolidayServiceState = {
   requests: RecordedRequest[];
   countries: FakeCountry[];
   /** Holidays by country code, answered for any date range that holds them. */
@@ -36,6 +37,23 @@ export type FakeHolidayService = {
   fault: HolidayServiceFault | undefined;
   /** When set, every answer is this value as JSON, whatever was asked. */
   body: unknown;
+};
+
+/**
+ * How a test in another process sets up the answers for the pages of one origin, through
+ * `PUT /__control/state`; what is left out takes its first value.
+ */
+export type HolidayServiceSetup = {
+  origin: string;
+  countries?: FakeCountry[];
+  holidays?: Record<string, FakeHoliday[]>;
+  fault?: HolidayServiceFault;
+  body?: unknown;
+};
+
+export type FakeHolidayService = HolidayServiceState & {
+  /** Scheme, host and port, as the app's setting takes it. */
+  url: string;
   /** Back to the first state: no requests, faults, fixed body or holidays; the default countries. */
   reset(): void;
   close(): Promise<void>;
@@ -75,7 +93,7 @@ function readDate(text: string | undefined): number | undefined {
   return date.getTime();
 }
 
-function answer(service: FakeHolidayService, query: Record<string, string>): unknown {
+function answer(service: HolidayServiceState, query: Record<string, string>): unknown {
   if (query.action === 'getSupportedCountries') return service.countries;
   if (query.action !== 'getPublicHolidaysForDateRange')
     return { error: `Unknown action "${query.action ?? ''}"` };
@@ -91,18 +109,65 @@ function answer(service: FakeHolidayService, query: Record<string, string>): unk
   });
 }
 
+function freshState(setup: Omit<HolidayServiceSetup, 'origin'> = {}): HolidayServiceState {
+  return {
+    requests: [],
+    countries: structuredClone(setup.countries ?? FAKE_COUNTRIES),
+    holidays: new Map(Object.entries(setup.holidays ?? {})),
+    fault: setup.fault,
+    body: setup.body,
+  };
+}
+
+function readBody(request: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
 /**
  * A real HTTP server on 127.0.0.1 speaking the holiday service's JSON API, with faults on demand.
  * `port` fixes where it listens, for a web build that has the address compiled in; otherwise any free one.
+ *
+ * A test in this process changes the service's own state. Tests in other processes share one service:
+ * each sets up the state for its pages' origin (see `HolidayServiceSetup`) and reads what they asked
+ * through `GET /__control/requests?origin=…`; requests from other origins use the service's own state.
  */
 export async function startFakeHolidayService({
   port: wanted = 0,
 }: { port?: number } = {}): Promise<FakeHolidayService> {
   const sockets = new Set<import('node:net').Socket>();
+  const byOrigin = new Map<string, HolidayServiceState>();
+
+  const control = async (request: http.IncomingMessage, address: URL, response: http.ServerResponse) => {
+    if (request.method === 'PUT' && address.pathname === '/__control/state') {
+      const { origin, ...setup } = JSON.parse(await readBody(request)) as HolidayServiceSetup;
+      byOrigin.set(origin, freshState(setup));
+      response.writeHead(204).end();
+    } else if (request.method === 'GET' && address.pathname === '/__control/requests') {
+      const state = byOrigin.get(address.searchParams.get('origin') ?? '');
+      response
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end(JSON.stringify(state?.requests ?? []));
+    } else {
+      response.writeHead(404).end();
+    }
+  };
+
   const server = http.createServer((request, response) => {
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (address.pathname.startsWith('/__control/')) {
+      control(request, address, response).catch((error: unknown) =>
+        response.writeHead(400, { 'Content-Type': 'text/plain' }).end(String(error)),
+      );
+      return;
+    }
+    const state = byOrigin.get(request.headers.origin ?? '') ?? service;
     const query = Object.fromEntries(address.searchParams.entries());
-    service.requests.push({ path: address.pathname, query });
+    state.requests.push({ path: address.pathname, query });
     const send = (status: number, type: string, body: string) => {
       response.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
       response.end(body);
@@ -111,19 +176,21 @@ export async function startFakeHolidayService({
       send(404, 'text/html', '<html><body><h1>404 Not Found</h1></body></html>');
       return;
     }
-    const fault = service.fault;
-    if (fault?.kind === 'html500') {
+    const fault = state.fault;
+    if (fault?.kind === 'redirect') {
+      response.writeHead(302, { Location: fault.to + (request.url ?? '/') }).end();
+    } else if (fault?.kind === 'html500') {
       send(
         500,
         'text/html',
         '<html><head><title>500 Internal Server Error</title></head><body>Oops</body></html>',
       );
     } else if (fault?.kind === 'truncated') {
-      const body = JSON.stringify(answer(service, query));
+      const body = JSON.stringify(answer(state, query));
       send(200, 'application/json', body.slice(0, Math.max(1, Math.floor(body.length / 2))));
     } else if (fault?.kind === 'slow') {
       const timer = setTimeout(
-        () => send(200, 'application/json', JSON.stringify(answer(service, query))),
+        () => send(200, 'application/json', JSON.stringify(answer(state, query))),
         fault.delayMs,
       );
       response.on('close', () => clearTimeout(timer));
@@ -134,10 +201,10 @@ export async function startFakeHolidayService({
       send(200, 'application/json', JSON.stringify(many));
     } else if (fault?.kind === 'error') {
       send(200, 'application/json', JSON.stringify({ error: fault.message }));
-    } else if (service.body !== undefined) {
-      send(200, 'application/json', JSON.stringify(service.body));
+    } else if (state.body !== undefined) {
+      send(200, 'application/json', JSON.stringify(state.body));
     } else {
-      send(200, 'application/json', JSON.stringify(answer(service, query)));
+      send(200, 'application/json', JSON.stringify(answer(state, query)));
     }
   });
   server.on('connection', (socket) => {
@@ -151,17 +218,10 @@ export async function startFakeHolidayService({
   const { port } = server.address() as AddressInfo;
   const service: FakeHolidayService = {
     url: `http://127.0.0.1:${port}`,
-    requests: [],
-    countries: structuredClone(FAKE_COUNTRIES),
-    holidays: new Map(),
-    fault: undefined,
-    body: undefined,
+    ...freshState(),
     reset() {
-      service.requests.length = 0;
-      service.countries = structuredClone(FAKE_COUNTRIES);
-      service.holidays.clear();
-      service.fault = undefined;
-      service.body = undefined;
+      Object.assign(service, freshState());
+      byOrigin.clear();
     },
     close: () =>
       new Promise<void>((resolve) => {

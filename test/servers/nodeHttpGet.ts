@@ -4,7 +4,7 @@ import type { HttpGet } from '../../app/screens/imports';
 
 /**
  * A GET over Node's own HTTP client: jest's React Native setup replaces `fetch` with a stub, and
- * the client's tests must reach a real server.
+ * the client's tests must reach a real server. Like a browser asked not to, it follows no redirect.
  */
 export const nodeHttpGet: HttpGet = (url, { signal }) =>
   new Promise((resolve, reject) => {
@@ -14,7 +14,7 @@ export const nodeHttpGet: HttpGet = (url, { signal }) =>
       response.on('error', reject);
       response.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ text: async () => text });
+        resolve({ status: response.statusCode ?? 0, url, text: async () => text });
       });
     });
     request.on('error', reject);

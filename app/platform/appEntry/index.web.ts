@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import type { RegisterApp } from './types';
+import type { RegisterApp, ReturnToStart } from './types';
 
 export const registerApp: RegisterApp = (name, component) => {
   AppRegistry.registerComponent(name, () => component);
@@ -10,3 +10,6 @@ export const registerApp: RegisterApp = (name, component) => {
     typeof AppRegistry.runApplication
   >[1]);
 };
+
+// The navigation drawn afresh reads the address, which would lead straight back to the screen that failed.
+export const returnToStart: ReturnToStart = () => window.history.replaceState(null, '', '/');

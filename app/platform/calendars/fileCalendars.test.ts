@@ -6,6 +6,7 @@ import * as fc from 'fast-check';
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
+import { inProcessReader } from './calendarFileReader';
 import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
 import { occurrencesInFile } from './icsOccurrences';
 
@@ -20,7 +21,7 @@ afterEach(() => setLogTransport(undefined));
 function setup() {
   const store = new MemoryKeyValueStore();
   let n = 0;
-  const make = () => createFileCalendars(store, () => `id${++n}`);
+  const make = () => createFileCalendars(store, { read: inProcessReader, makeId: () => `id${++n}` });
   return { store, calendars: make(), reload: make };
 }
 
@@ -35,8 +36,16 @@ describe('calendars from opened files', () => {
       name: 'me.ics',
       text: fixture('personal-lf-bom.ics'),
     });
-    expect(work).toEqual({ calendar: { id: 'id1', title: 'Work', source: 'Calendar file' }, skipped: 0 });
-    expect(personal).toEqual({ calendar: { id: 'id2', title: 'me', source: 'Calendar file' }, skipped: 1 });
+    expect(work).toEqual({
+      calendar: { id: 'id1', title: 'Work', source: 'Calendar file' },
+      skipped: 0,
+      unknownZones: 0,
+    });
+    expect(personal).toEqual({
+      calendar: { id: 'id2', title: 'me', source: 'Calendar file' },
+      skipped: 1,
+      unknownZones: 0,
+    });
 
     const again = reload();
     expect(await again.getCalendars()).toEqual([work.calendar, personal.calendar]);
@@ -79,7 +88,7 @@ describe('calendars from opened files', () => {
       removeItem: (key) => store.removeItem(key),
       getAllKeys: () => store.getAllKeys(),
     };
-    const calendars = createFileCalendars(full, () => 'id1');
+    const calendars = createFileCalendars(full, { read: inProcessReader, makeId: () => 'id1' });
     await expect(
       calendars.files!.addCalendarFile({ name: 'work.ics', text: fixture('weekly-berlin.ics') }),
     ).rejects.toThrow('"work.ics" could not be kept');
@@ -90,6 +99,36 @@ describe('calendars from opened files', () => {
     const { store, calendars } = setup();
     store.data.set(CALENDAR_FILES_KEY, '{broken');
     await expect(calendars.getCalendars()).rejects.toThrow('could not be read');
+  });
+
+  it('refuse a file too complex to expand, keeping nothing, and say why', async () => {
+    const { store } = setup();
+    const tooComplex = () => Promise.reject(new Error('This calendar has rules too complex to expand.'));
+    const calendars = createFileCalendars(store, { read: tooComplex });
+    await expect(
+      calendars.files!.addCalendarFile({ name: 'x.ics', text: 'BEGIN:VCALENDAR' }),
+    ).rejects.toThrow('"x.ics" was not added. This calendar has rules too complex to expand.');
+    expect(store.data.size).toBe(0);
+  });
+
+  it('take over the files an earlier version kept beside the events, merged with any kept since', async () => {
+    const beside = new MemoryKeyValueStore();
+    const own = new MemoryKeyValueStore();
+    const old = { id: 'old', title: 'Old', source: 'Calendar file' };
+    const kept = { id: 'kept', title: 'Kept', source: 'Calendar file' };
+    beside.data.set(CALENDAR_FILES_KEY, JSON.stringify([old, kept]));
+    beside.data.set('DaylumeCalendars:file:old', fixture('weekly-berlin.ics'));
+    beside.data.set('DaylumeCalendars:file:kept', 'the older copy');
+    beside.data.set('DaylumeDB:EventsList', '[]');
+    own.data.set(CALENDAR_FILES_KEY, JSON.stringify([kept]));
+    own.data.set('DaylumeCalendars:file:kept', fixture('personal-lf-bom.ics'));
+
+    const calendars = createFileCalendars(own, { read: inProcessReader, carryOverFrom: beside });
+    expect(await calendars.getCalendars()).toEqual([kept, old]);
+    expect((await calendars.getEvents(start, end, ['old'])).map((e) => e.title)).toContain('Team sync');
+    expect(own.data.get('DaylumeCalendars:file:kept')).toBe(fixture('personal-lf-bom.ics'));
+    // Only the events stay where they were.
+    expect([...beside.data.keys()]).toEqual(['DaylumeDB:EventsList']);
   });
 
   it('grant access without asking, as there is no permission to ask for', async () => {

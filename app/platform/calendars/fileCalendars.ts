@@ -1,14 +1,18 @@
-import type { CalendarRecord } from '../../events';
+import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
+import type { CalendarFileReader } from './calendarFileReader';
 import type { Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
 export const CALENDAR_FILE_SOURCE = 'Calendar file';
 
-const textKey = (id: string) => `DaylumeCalendars:file:${id}`;
+const KEY_PREFIX = 'DaylumeCalendars:';
+const textKey = (id: string) => `${KEY_PREFIX}file:${id}`;
 
-const loadParser = () => import('./icsParser');
+// A file is tried over the span the event list shows (1,825 days), so that a calendar too complex to
+// list is refused when it is added rather than each time it is opened.
+const TRIAL_WINDOW_MS = 157_680_000_000;
 
 function isCalendarRecord(value: unknown): value is CalendarRecord {
   if (typeof value !== 'object' || value === null) return false;
@@ -22,22 +26,76 @@ function titleFor(name: string | undefined, fileName: string): string {
   return bare || fileName || 'Calendar';
 }
 
+function parseList(text: string | null): CalendarRecord[] {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error('The list of calendar files could not be read.');
+  }
+  return Array.isArray(value) ? value.filter(isCalendarRecord) : [];
+}
+
+/**
+ * Moves calendar files kept under `from` (where earlier versions kept them, beside the events) into
+ * `to`: the texts first, then the list merged with any already there, and only then are the old
+ * copies removed, so a failure at any step leaves every file in one place or the other.
+ */
+export async function carryOverCalendarFiles(from: KeyValueStore, to: KeyValueStore): Promise<void> {
+  const keys = (await from.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+  if (keys.length === 0) return;
+  for (const key of keys) {
+    if (key === CALENDAR_FILES_KEY) continue;
+    const text = await from.getItem(key);
+    if (text !== null && (await to.getItem(key)) === null) await to.setItem(key, text);
+  }
+  const old = await from.getItem(CALENDAR_FILES_KEY);
+  if (old !== null) {
+    const kept = await to.getItem(CALENDAR_FILES_KEY);
+    let merged: string;
+    try {
+      const list = parseList(kept);
+      const known = new Set(list.map((calendar) => calendar.id));
+      merged = JSON.stringify([...list, ...parseList(old).filter((calendar) => !known.has(calendar.id))]);
+    } catch {
+      // A list that cannot be read is carried as it is, to be reported where it is read.
+      merged = kept ?? old;
+    }
+    await to.setItem(CALENDAR_FILES_KEY, merged);
+  }
+  for (const key of keys) await from.removeItem(key);
+  logger.info('calendars: calendar files moved to their own storage', keys.length);
+}
+
+export type FileCalendarsOptions = {
+  read: CalendarFileReader;
+  /** Where files were kept before; they are moved into the store before its first use. */
+  carryOverFrom?: KeyValueStore;
+  makeId?: () => string;
+};
+
 /**
  * Calendars made from files the user opened: each file's text is kept under its own key with a list
  * of the calendars beside it, so they survive a reload. Files are read again for every window asked
  * for, which keeps nothing stale and costs little next to a person's reading speed.
  */
-export function createFileCalendars(store: KeyValueStore, makeId: () => string = newId): Calendars {
+export function createFileCalendars(store: KeyValueStore, options: FileCalendarsOptions): Calendars {
+  const { read, carryOverFrom, makeId = newId } = options;
+  let carried: Promise<void> | undefined;
+  function ready(): Promise<void> {
+    if (!carryOverFrom) return Promise.resolve();
+    carried ??= carryOverCalendarFiles(carryOverFrom, store).catch((error: unknown) => {
+      logger.error('calendars: could not move calendar files to their own storage', error);
+      carried = undefined;
+      throw new Error('The calendar files could not be read.');
+    });
+    return carried;
+  }
+
   async function readList(): Promise<CalendarRecord[]> {
-    const text = await store.getItem(CALENDAR_FILES_KEY);
-    if (text === null) return [];
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      throw new Error('The list of calendar files could not be read.');
-    }
-    return Array.isArray(value) ? value.filter(isCalendarRecord) : [];
+    await ready();
+    return parseList(await store.getItem(CALENDAR_FILES_KEY));
   }
 
   // Adds and removes rewrite the whole list, so they run one after another: files the user opens
@@ -57,12 +115,12 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
     async getEvents(start, end, calendarIds) {
       const wanted = new Set(calendarIds);
       const listed = (await readList()).filter((calendar) => wanted.has(calendar.id));
-      const { occurrencesInFile } = await loadParser();
-      const events = [];
+      const events: CalendarEventRecord[] = [];
       for (const calendar of listed) {
         const text = await store.getItem(textKey(calendar.id));
         if (text === null) throw new Error(`The file of "${calendar.title}" is no longer stored.`);
-        events.push(...occurrencesInFile(text, start, end).events);
+        const found = await read({ text, startMs: start.getTime(), endMs: end.getTime() });
+        for (const event of found.events) events.push(event);
       }
       return events;
     },
@@ -70,15 +128,22 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
     files: {
       addCalendarFile: (file) =>
         oneAtATime(async () => {
-          const { readIcsEvents } = await loadParser();
-          const read = readIcsEvents(file.text);
-          if (!read.isCalendar) {
+          const now = Date.now();
+          let found;
+          try {
+            found = await read({ text: file.text, startMs: now, endMs: now + TRIAL_WINDOW_MS });
+          } catch (error) {
+            logger.error('calendars: could not read a calendar file', file.name, error);
+            const reason = error instanceof Error ? error.message : '';
+            throw new Error(`"${file.name}" was not added. ${reason}`.trim());
+          }
+          if (!found.isCalendar) {
             logger.error('calendars: not a calendar file', file.name);
             throw new Error(`"${file.name}" is not a calendar (.ics) file.`);
           }
           const calendar: CalendarRecord = {
             id: makeId(),
-            title: titleFor(read.name, file.name),
+            title: titleFor(found.name, file.name),
             source: CALENDAR_FILE_SOURCE,
           };
           const list = await readList();
@@ -92,7 +157,7 @@ export function createFileCalendars(store: KeyValueStore, makeId: () => string =
               `"${file.name}" could not be kept: the browser's storage is full or unavailable.`,
             );
           }
-          return { calendar, skipped: read.skipped };
+          return { calendar, skipped: found.skipped, unknownZones: found.unknownZones };
         }),
 
       removeCalendar: (id) =>

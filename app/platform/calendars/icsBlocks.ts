@@ -2,6 +2,8 @@
 export type IcsBlocks = {
   /** The calendar's own name (X-WR-CALNAME), when it has one. */
   name: string | undefined;
+  /** The calendar's own zone (X-WR-TIMEZONE), for times whose zone cannot be read. */
+  zone: string | undefined;
   /** Each VTIMEZONE as text. */
   timezones: string[];
   /** Each VEVENT as text, without its nested components (alarms). */
@@ -36,7 +38,13 @@ function markDateOnly(line: string): string {
 }
 
 export function splitIcs(text: string): IcsBlocks {
-  const blocks: IcsBlocks = { name: undefined, timezones: [], events: [], isCalendar: false };
+  const blocks: IcsBlocks = {
+    name: undefined,
+    zone: undefined,
+    timezones: [],
+    events: [],
+    isCalendar: false,
+  };
   let event: string[] | undefined;
   let timezone: string[] | undefined;
   let nested = 0;
@@ -81,6 +89,9 @@ export function splitIcs(text: string): IcsBlocks {
     } else if (upper.startsWith('X-WR-CALNAME')) {
       const name = line.slice(line.indexOf(':') + 1).trim();
       if (name !== '' && blocks.name === undefined) blocks.name = unescapeText(name);
+    } else if (upper.startsWith('X-WR-TIMEZONE')) {
+      const zone = line.slice(line.indexOf(':') + 1).trim();
+      if (zone !== '' && blocks.zone === undefined) blocks.zone = zone;
     }
   }
   closeEvent();

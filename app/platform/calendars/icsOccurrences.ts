@@ -1,31 +1,174 @@
 import ICAL from 'ical.js';
 
 import type { CalendarEventRecord } from '../../events';
-import { readIcsEvents } from './icsEvents';
-import { ianaZoneFor, wallTimeToInstant } from './zones';
+import { definedOffsets } from './definedZones';
+import { readIcsEvents, type IcsEvents } from './icsEvents';
+import { neverRepeats, ruleOccurrences, stepper, wallMs, type TimeBudget } from './recurrence';
+import { offsetsOf, wallToInstant, type Offsets } from './zoneOffsets';
+import { zoneForOffsetIn, zoneNamed } from './zones';
 
-// Guards against rules such as FREQ=SECONDLY from a distant start, which would never reach the window.
-const MAX_STEPS_PER_SERIES = 200_000;
-const MAX_OCCURRENCES_PER_SERIES = 5_000;
+// A series gives at most this many occurrences: a daily one over the whole window (1,825 days).
+const MAX_OCCURRENCES_PER_SERIES = 2_000;
+const DAY_MS = 86_400_000;
+const MARGIN_MS = 2 * DAY_MS;
+const CLOCK_SLACK_MS = 3 * 3_600_000;
 
-/** The instant of a time as the file meant it: all-day and floating are local, zones as named. */
-function toInstant(time: ICAL.Time, tzid: string | undefined): Date {
-  if (time.isDate) return new Date(time.year, time.month - 1, time.day);
-  const zone = time.zone;
-  if (zone && zone !== ICAL.Timezone.localTimezone) return time.toJSDate();
-  const iana = tzid === undefined ? undefined : ianaZoneFor(tzid);
-  if (iana) return wallTimeToInstant(time, iana);
-  return new Date(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
+const deviceOffsets: Offsets = (ms) => -new Date(ms).getTimezoneOffset() * 60_000;
+const utcOffsets: Offsets = () => 0;
+
+type ZoneLookup = { offsets: Offsets; known: boolean };
+
+/** Where each TZID of the file places its times, looked up once per name. */
+type ZoneBook = {
+  offsetsFor(tzid: string | undefined): ZoneLookup;
+  /** The calendar's own zone (X-WR-TIMEZONE) when it can be read, else the device's. */
+  calendarOffsets(): Offsets;
+};
+
+function zoneBook(read: IcsEvents, fromMs: number, toMs: number, budget: TimeBudget): ZoneBook {
+  const found = new Map<string, ZoneLookup>();
+  const byName = (tzid: string): Offsets | undefined => {
+    const named = zoneNamed(tzid);
+    if (named) return offsetsOf(named, fromMs, toMs);
+    const definition = read.timezones.get(tzid.trim().replace(/^"|"$/g, ''));
+    const defined = definition === undefined ? undefined : definedOffsets(definition, fromMs, toMs, budget);
+    if (defined) return defined;
+    const offset = zoneForOffsetIn(tzid);
+    return offset && offsetsOf(offset, fromMs, toMs);
+  };
+  let calendar: Offsets | undefined;
+  const calendarOffsets = () => {
+    calendar ??= (read.zone === undefined ? undefined : byName(read.zone)) ?? deviceOffsets;
+    return calendar;
+  };
+  return {
+    offsetsFor(tzid) {
+      if (tzid === undefined) return { offsets: deviceOffsets, known: true };
+      let lookup = found.get(tzid);
+      if (!lookup) {
+        const offsets = byName(tzid);
+        // An unknown name falls back to the calendar's zone, then to the device's (floating).
+        lookup = offsets ? { offsets, known: true } : { offsets: calendarOffsets(), known: false };
+        found.set(tzid, lookup);
+      }
+      return lookup;
+    },
+    calendarOffsets,
+  };
 }
 
-function tzidOf(component: ICAL.Component, property: string): string | undefined {
-  const value = component.getFirstProperty(property)?.getParameter('tzid');
-  return typeof value === 'string' ? value : undefined;
+const isUtc = (time: ICAL.Time) => time.zone === ICAL.Timezone.utcTimezone;
+
+function tzidOf(property: ICAL.Property | null | undefined): string | undefined {
+  const value = property?.getParameter('tzid');
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+// A date or date-time as ical.js keeps it before reading it: "2027-02-31", "2026-07-15T09:00:00".
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}):(\d{2}))?/;
+
+/**
+ * Whether a value as written names a day and clock reading that exist. ical.js rolls 31 February
+ * over to 3 March when it reads the value, so the written text is what is checked.
+ */
+function writtenExists(raw: unknown): boolean {
+  if (typeof raw !== 'string') return true;
+  const match = raw.match(WRITTEN);
+  if (!match) return true;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0));
+  if (month! < 1 || month! > 12 || day! < 1 || day! > daysInMonth(year!, month!)) return false;
+  return hour <= 23 && minute <= 59 && second <= 60;
+}
+
+/** The property's values whose written form names a real day; the others are left out. */
+function realValues(property: ICAL.Property): unknown[] {
+  const values = valuesOf(property);
+  const written = property.jCal.slice(3);
+  return values.filter((_, index) => writtenExists(written[index]));
+}
+
+/** The property's single value when it is a time that exists as written. */
+function realTime(property: ICAL.Property | null | undefined): ICAL.Time | undefined {
+  if (!property) return undefined;
+  const [value] = realValues(property);
+  return value instanceof ICAL.Time ? value : undefined;
+}
+
+/** Local midnight of the day of a wall reading: all-day events are days on the device's calendar. */
+function localMidnight(wall: number): number {
+  const day = new Date(wall);
+  const midnight = new Date(0);
+  midnight.setFullYear(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+  midnight.setHours(0, 0, 0, 0);
+  return midnight.getTime();
+}
+
+const dayOfWall = (wall: number) => new Date(wall).toISOString().slice(0, 10);
+
+type Placed = { ms: number; unknownZone: boolean };
+
+function place(time: ICAL.Time, tzid: string | undefined, zones: ZoneBook): Placed {
+  if (time.isDate) return { ms: localMidnight(wallMs(time)), unknownZone: false };
+  if (isUtc(time)) return { ms: wallMs(time), unknownZone: false };
+  const { offsets, known } = zones.offsetsFor(tzid);
+  return { ms: wallToInstant(wallMs(time), offsets), unknownZone: !known };
+}
+
+/** One VEVENT, read once. */
+type Entry = {
+  component: ICAL.Component;
+  title: string;
+  start: ICAL.Time;
+  startMs: number;
+  durationMs: number;
+  unknownZone: boolean;
+  /** The zone the start's wall clock is read in, for the series' occurrences. */
+  offsets: Offsets;
+};
 
 function summaryOf(component: ICAL.Component): string {
   const value = component.getFirstPropertyValue('summary');
   return typeof value === 'string' ? value : '';
+}
+
+function readEntry(component: ICAL.Component, zones: ZoneBook): Entry | undefined {
+  const startProperty = component.getFirstProperty('dtstart');
+  const start = realTime(startProperty);
+  if (!start) return undefined;
+  const tzid = tzidOf(startProperty);
+  const placed = place(start, tzid, zones);
+  const offsets = start.isDate ? deviceOffsets : isUtc(start) ? utcOffsets : zones.offsetsFor(tzid).offsets;
+  let endMs: number | undefined;
+  let unknownZone = placed.unknownZone;
+  const endProperty = component.getFirstProperty('dtend');
+  const end = realTime(endProperty);
+  if (end) {
+    const placedEnd = place(end, tzidOf(endProperty) ?? tzid, zones);
+    endMs = placedEnd.ms;
+    unknownZone ||= placedEnd.unknownZone;
+  } else {
+    const duration = component.getFirstPropertyValue('duration');
+    if (duration instanceof ICAL.Duration) endMs = placed.ms + duration.toSeconds() * 1000;
+    else if (start.isDate) endMs = placed.ms + DAY_MS;
+  }
+  const durationMs = Math.max(0, (endMs ?? placed.ms) - placed.ms);
+  return {
+    component,
+    title: summaryOf(component),
+    start,
+    startMs: placed.ms,
+    durationMs,
+    unknownZone,
+    offsets,
+  };
 }
 
 function recurrenceOf(component: ICAL.Component): string {
@@ -35,126 +178,306 @@ function recurrenceOf(component: ICAL.Component): string {
   return dates ? dates.toICALString() : '';
 }
 
-type Span = { start: Date; end: Date };
+type Window = { fromMs: number; toMs: number };
 
-function spanOf(event: ICAL.Event, start: ICAL.Time, end: ICAL.Time | undefined): Span {
-  const startInstant = toInstant(start, tzidOf(event.component, 'dtstart'));
-  const endTzid = tzidOf(event.component, 'dtend') ?? tzidOf(event.component, 'dtstart');
-  const endInstant = end ? toInstant(end, endTzid) : startInstant;
-  return { start: startInstant, end: endInstant < startInstant ? startInstant : endInstant };
-}
+const overlaps = (startMs: number, durationMs: number, window: Window) =>
+  startMs <= window.toMs && startMs + durationMs >= window.fromMs;
 
-function overlaps(span: Span, windowStart: Date, windowEnd: Date): boolean {
-  return span.start <= windowEnd && span.end >= windowStart;
-}
-
-function record(event: ICAL.Event, span: Span, recurrence: string): CalendarEventRecord {
-  return { title: summaryOf(event.component), startDate: span.start.toISOString(), recurrence };
-}
-
-/** The wall time read as UTC: within a day of the true instant, and far cheaper to get. */
-function roughMs(time: ICAL.Time): number {
-  return Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
-}
-
-const MARGIN_MS = 2 * 86_400_000;
+const record = (title: string, startMs: number, recurrence: string): CalendarEventRecord => ({
+  title,
+  startDate: new Date(startMs).toISOString(),
+  recurrence,
+});
 
 /**
- * Walks the series in time order. Zone conversions are what cost most, so occurrences far outside
- * the window are judged by their rough time, and only overridden ones are looked up in detail.
+ * Which occurrence an override or an excluded date names. Producers write it in many forms: a DATE,
+ * a date-time in the series' zone, in another zone or in UTC. Of an all-day series it names a day
+ * (a producer may write that day's midnight in its own zone), of a timed series an instant.
  */
-function seriesOccurrences(series: ICAL.Event, windowStart: Date, windowEnd: Date): CalendarEventRecord[] {
-  const recurrence = recurrenceOf(series.component);
-  const tzid = tzidOf(series.component, 'dtstart');
-  const first = spanOf(series, series.startDate, series.endDate);
-  const durationMs = first.end.getTime() - first.start.getTime();
-  const overrides = Object.values(series.exceptions);
-  const overrideIds = new Set(Object.keys(series.exceptions));
-  const overrideStarts = new Set(
-    overrides.map((o) => toInstant(o.recurrenceId, tzidOf(o.component, 'recurrence-id')).getTime()),
-  );
-  const alwaysDetailed = series.rangeExceptions.length > 0;
-  const handled = new Set<ICAL.Event>();
-  const found: CalendarEventRecord[] = [];
-  const iterator = series.iterator();
-  const [from, to] = [windowStart.getTime(), windowEnd.getTime()];
-  for (let step = 0; step < MAX_STEPS_PER_SERIES && found.length < MAX_OCCURRENCES_PER_SERIES; step++) {
-    const next = iterator.next();
-    if (!next) break;
-    const rough = roughMs(next);
-    if (rough - MARGIN_MS > to) break;
-    const isOverride = overrideIds.has(next.toString());
-    if (!alwaysDetailed && !isOverride && rough + durationMs + MARGIN_MS < from) continue;
-    const start = toInstant(next, tzid);
-    let item = series;
-    let span: Span = { start, end: new Date(start.getTime() + durationMs) };
-    if (alwaysDetailed || isOverride || overrideStarts.has(start.getTime())) {
-      const details = series.getOccurrenceDetails(next);
-      item = details.item;
-      handled.add(item);
-      span = spanOf(item, details.startDate, details.endDate);
+type Target = { instantMs: number } | { day: string; otherDay?: string };
+
+function targetOf(time: ICAL.Time, tzid: string | undefined, series: Entry, zones: ZoneBook): Target {
+  if (time.isDate) return { day: dayOfWall(wallMs(time)) };
+  if (!series.start.isDate) return { instantMs: place(time, tzid, zones).ms };
+  if (!isUtc(time)) return { day: dayOfWall(wallMs(time)) };
+  // A UTC reading of a day's midnight: that day on the calendar's clock, else as written.
+  const ms = wallMs(time);
+  return { day: dayOfWall(ms + zones.calendarOffsets()(ms)), otherDay: dayOfWall(ms) };
+}
+
+type Occurrence = { startMs: number; item?: Entry; shiftMs?: number; removed?: boolean };
+
+/** A series' occurrences, found by instant or by the day they fall on (indexed only when asked). */
+class Occurrences {
+  private readonly byInstant = new Map<number, Occurrence>();
+  private byDay: Map<string, Occurrence> | undefined;
+  readonly list: Occurrence[] = [];
+
+  constructor(private readonly dayOf: (ms: number) => string) {}
+
+  add(startMs: number) {
+    if (this.byInstant.has(startMs)) return;
+    const occurrence = { startMs };
+    this.byInstant.set(startMs, occurrence);
+    this.list.push(occurrence);
+    this.byDay = undefined;
+  }
+
+  find(target: Target): Occurrence | undefined {
+    const found =
+      'instantMs' in target
+        ? this.byInstant.get(target.instantMs)
+        : (this.onDay(target.day) ?? this.onDay(target.otherDay));
+    return found?.removed ? undefined : found;
+  }
+
+  private onDay(day: string | undefined): Occurrence | undefined {
+    if (day === undefined) return undefined;
+    if (!this.byDay) {
+      this.byDay = new Map();
+      for (const occurrence of this.list) {
+        const key = this.dayOf(occurrence.startMs);
+        if (!this.byDay.has(key)) this.byDay.set(key, occurrence);
+      }
     }
-    if (overlaps(span, windowStart, windowEnd)) found.push(record(item, span, recurrence));
+    return this.byDay.get(day);
   }
-  // Overrides the walk did not reach: moved into the window from beyond it, or from a skipped date.
+}
+
+/** A property's values, none when they cannot be read: one broken line costs only itself. */
+function valuesOf(property: ICAL.Property): unknown[] {
+  try {
+    return property.getValues();
+  } catch {
+    return [];
+  }
+}
+
+type Override = { entry: Entry; target: Target; thisAndFuture: boolean; recurrenceId: ICAL.Time };
+
+function seriesOccurrences(
+  series: Entry,
+  overrides: readonly Override[],
+  zones: ZoneBook,
+  window: Window,
+  step: () => void,
+): CalendarEventRecord[] {
+  const { component, offsets } = series;
+  const recurrence = recurrenceOf(component);
+  const dayOf = (ms: number) =>
+    series.start.isDate
+      ? dayOfWall(ms - new Date(ms).getTimezoneOffset() * 60_000)
+      : dayOfWall(ms + offsets(ms));
+  const instantAt = (wall: number) =>
+    series.start.isDate ? localMidnight(wall) : wallToInstant(wall, offsets);
+  const found = new Occurrences(dayOf);
+  // Only occurrences that overlap the window are kept; overrides moved into it are met below.
+  const take = (startMs: number) => {
+    if (overlaps(startMs, series.durationMs, window)) found.add(startMs);
+  };
+
+  take(series.startMs);
+  // Wall readings a little wider than the window (clocks set back show a reading twice); the
+  // instants are then placed exactly.
+  const earliest = window.fromMs - series.durationMs;
+  const fromWall = earliest + offsets(earliest) - CLOCK_SLACK_MS;
+  const toWall = window.toMs + offsets(window.toMs) + CLOCK_SLACK_MS;
+  for (const property of component.getAllProperties('rrule')) {
+    const [rule] = valuesOf(property);
+    if (!(rule instanceof ICAL.Recur) || neverRepeats(rule)) continue;
+    // A UTC end compared with wall readings would cut a day early or late east or west of Greenwich.
+    const until = rule.until;
+    const untilWall =
+      until && isUtc(until) && !isUtc(series.start) ? wallMs(until) + offsets(wallMs(until)) : undefined;
+    const before = found.list.length;
+    for (const wall of ruleOccurrences(rule, series.start, fromWall, untilWall, step)) {
+      if (wall > toWall) break;
+      if (wall >= fromWall) take(instantAt(wall));
+      if (found.list.length - before >= MAX_OCCURRENCES_PER_SERIES) break;
+    }
+  }
+  for (const property of component.getAllProperties('rdate')) {
+    for (const value of realValues(property)) {
+      step();
+      const time = value instanceof ICAL.Period ? value.start : value;
+      if (time instanceof ICAL.Time) take(place(time, tzidOf(property), zones).ms);
+    }
+  }
+  for (const property of component.getAllProperties('exdate')) {
+    for (const value of realValues(property)) {
+      step();
+      if (!(value instanceof ICAL.Time)) continue;
+      const excluded = found.find(targetOf(value, tzidOf(property), series, zones));
+      if (excluded) excluded.removed = true;
+    }
+  }
+
+  const unmatched: Override[] = [];
   for (const override of overrides) {
-    if (handled.has(override)) continue;
-    const span = spanOf(override, override.startDate, override.endDate);
-    if (overlaps(span, windowStart, windowEnd)) found.push(record(override, span, recurrence));
+    const occurrence = found.find(override.target);
+    if (occurrence && !occurrence.item) occurrence.item = override.entry;
+    else if (!occurrence) unmatched.push(override);
   }
-  return found;
+  // RANGE=THISANDFUTURE: the change holds for every later occurrence that has none of its own.
+  for (const override of overrides.filter((o) => o.thisAndFuture)) {
+    const from = found.find(override.target)?.startMs ?? place(override.recurrenceId, undefined, zones).ms;
+    for (const occurrence of found.list) {
+      if (occurrence.startMs <= from || occurrence.item || occurrence.removed) continue;
+      occurrence.item = override.entry;
+      occurrence.shiftMs = override.entry.startMs - from;
+    }
+  }
+
+  const events: CalendarEventRecord[] = [];
+  found.list.sort((a, b) => a.startMs - b.startMs);
+  for (const occurrence of found.list) {
+    if (occurrence.removed) continue;
+    const item = occurrence.item;
+    const startMs = item
+      ? occurrence.shiftMs === undefined
+        ? item.startMs
+        : occurrence.startMs + occurrence.shiftMs
+      : occurrence.startMs;
+    const durationMs = item ? item.durationMs : series.durationMs;
+    if (overlaps(startMs, durationMs, window))
+      events.push(record((item ?? series).title, startMs, recurrence));
+  }
+  // Overrides whose occurrence the walk did not reach: moved into the window from beyond it.
+  for (const { entry } of unmatched) {
+    if (overlaps(entry.startMs, entry.durationMs, window))
+      events.push(record(entry.title, entry.startMs, recurrence));
+  }
+  return events;
 }
 
-function single(event: ICAL.Event, windowStart: Date, windowEnd: Date): CalendarEventRecord[] {
-  const span = spanOf(event, event.startDate, event.endDate);
-  return overlaps(span, windowStart, windowEnd) ? [record(event, span, '')] : [];
+export type FileOccurrences = {
+  /** Whether the text had any calendar structure at all. */
+  isCalendar: boolean;
+  /** The calendar's own name (X-WR-CALNAME), when it has one. */
+  name: string | undefined;
+  events: CalendarEventRecord[];
+  /** Events that could not be read: no start, unreadable lines. */
+  skipped: number;
+  /** Events whose zone name could not be read; their times are placed in the calendar's zone or the device's. */
+  unknownZones: number;
+};
+
+/** The list under `key`, made when there is none yet. */
+function listIn<K, V>(map: Map<K, V[]>, key: K): V[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  return list;
 }
 
-export type FileOccurrences = { events: CalendarEventRecord[]; skipped: number };
+const isRepeating = (component: ICAL.Component) =>
+  component.hasProperty('rrule') || component.hasProperty('rdate');
+
+/** A start that names no real day (31 February) still gets a row, with its date as written. */
+function unrealStart(component: ICAL.Component, window: Window): CalendarEventRecord | undefined {
+  const written: unknown = component.getFirstProperty('dtstart')?.jCal[3];
+  const match = typeof written === 'string' ? written.match(WRITTEN) : null;
+  if (!match || writtenExists(written)) return undefined;
+  const month = new Date(0);
+  month.setUTCFullYear(Number(match[1]), Math.min(Math.max(Number(match[2]), 1), 12) - 1, 1);
+  if (!(month.getTime() >= window.fromMs - 31 * DAY_MS && month.getTime() <= window.toMs)) return undefined;
+  return { title: summaryOf(component), startDate: written as string, recurrence: recurrenceOf(component) };
+}
 
 /**
- * The file's occurrences that overlap the window: series in file order, each series' occurrences
- * one after another in time order (as a device calendar lists a series), overrides in their place.
+ * The file's occurrences that overlap the window: series in file order, each series' occurrences one
+ * after another in time order (as a device calendar lists a series), overrides in their place. Throws
+ * `TooComplexError` once the budget passes.
  */
-export function occurrencesInFile(text: string, windowStart: Date, windowEnd: Date): FileOccurrences {
-  const { events: components, skipped } = readIcsEvents(text);
-  let unreadable = 0;
-  const seriesByUid = new Map<string, ICAL.Event>();
-  const masters: ICAL.Event[] = [];
-  const overrides: ICAL.Event[] = [];
-  for (const component of components) {
+export function occurrencesInFile(
+  text: string,
+  windowStart: Date,
+  windowEnd: Date,
+  budget: TimeBudget = { endsAtMs: Infinity },
+): FileOccurrences {
+  const step = stepper(budget);
+  const read = readIcsEvents(text, budget);
+  const window = { fromMs: windowStart.getTime(), toMs: windowEnd.getTime() };
+  const zones = zoneBook(read, window.fromMs - MARGIN_MS, window.toMs + MARGIN_MS, budget);
+  let skipped = read.skipped;
+  let unknownZones = 0;
+  const masters: Entry[] = [];
+  const marked: CalendarEventRecord[] = [];
+  const overridesOf = new Map<string, { component: ICAL.Component; recurrenceId: ICAL.Property }[]>();
+  const seriesByUid = new Map<string, Entry>();
+
+  for (const component of read.events) {
+    step();
+    const recurrenceId = component.getFirstProperty('recurrence-id');
+    const uid = component.getFirstPropertyValue('uid');
+    if (recurrenceId && typeof uid === 'string') {
+      listIn(overridesOf, uid).push({ component, recurrenceId });
+      continue;
+    }
     try {
-      const event = new ICAL.Event(component);
-      if (event.isRecurrenceException()) {
-        // Read now: an unreadable RECURRENCE-ID would otherwise break its whole series later.
-        event.recurrenceId.toString();
-        overrides.push(event);
+      const entry = readEntry(component, zones);
+      if (!entry) {
+        const unreal = unrealStart(component, window);
+        if (unreal) marked.push(unreal);
+        else skipped += 1;
         continue;
       }
-      masters.push(event);
-      if (event.uid && !seriesByUid.has(event.uid)) seriesByUid.set(event.uid, event);
-    } catch {
-      unreadable += 1;
+      if (entry.unknownZone) unknownZones += 1;
+      masters.push(entry);
+      if (typeof uid === 'string' && isRepeating(component) && !seriesByUid.has(uid))
+        seriesByUid.set(uid, entry);
+    } catch (error) {
+      if (error instanceof Error && error.name === 'TooComplexError') throw error;
+      skipped += 1;
     }
   }
-  const orphans: ICAL.Event[] = [];
-  for (const override of overrides) {
-    const series = override.uid ? seriesByUid.get(override.uid) : undefined;
-    // An override whose series is missing still names a real appointment.
-    if (series?.isRecurring()) series.relateException(override);
-    else orphans.push(override);
+
+  const overridesBySeries = new Map<Entry, Override[]>();
+  const orphans: Entry[] = [];
+  for (const [uid, list] of overridesOf) {
+    const series = seriesByUid.get(uid);
+    for (const { component, recurrenceId } of list) {
+      let entry: Entry | undefined;
+      let id: unknown;
+      try {
+        entry = readEntry(component, zones);
+        id = realTime(recurrenceId);
+      } catch (error) {
+        if (error instanceof Error && error.name === 'TooComplexError') throw error;
+      }
+      if (!entry || !(id instanceof ICAL.Time)) {
+        skipped += 1;
+        continue;
+      }
+      if (entry.unknownZone) unknownZones += 1;
+      // An override whose series is missing still names a real appointment.
+      if (!series) {
+        orphans.push(entry);
+        continue;
+      }
+      const target = targetOf(id, tzidOf(recurrenceId), series, zones);
+      const thisAndFuture =
+        String(recurrenceId.getParameter('range') ?? '').toUpperCase() === 'THISANDFUTURE';
+      listIn(overridesBySeries, series).push({ entry, target, thisAndFuture, recurrenceId: id });
+    }
   }
-  const occurrences: CalendarEventRecord[] = [];
-  for (const event of [...masters, ...orphans]) {
+
+  const events: CalendarEventRecord[] = [];
+  const add = (found: readonly CalendarEventRecord[]) => {
+    for (const event of found) events.push(event);
+  };
+  const orphaned = new Set(orphans);
+  for (const entry of [...masters, ...orphans]) {
     try {
-      occurrences.push(
-        ...(event.isRecurring() && !event.isRecurrenceException()
-          ? seriesOccurrences(event, windowStart, windowEnd)
-          : single(event, windowStart, windowEnd)),
-      );
-    } catch {
-      unreadable += 1;
+      if (isRepeating(entry.component) && !orphaned.has(entry)) {
+        add(seriesOccurrences(entry, overridesBySeries.get(entry) ?? [], zones, window, step));
+      } else if (overlaps(entry.startMs, entry.durationMs, window)) {
+        events.push(record(entry.title, entry.startMs, ''));
+      }
+    } catch (error) {
+      if (error instanceof Error && error.name === 'TooComplexError') throw error;
+      skipped += 1;
     }
   }
-  return { events: occurrences, skipped: skipped + unreadable };
+  add(marked);
+  return { isCalendar: read.isCalendar, name: read.name, events, skipped, unknownZones };
 }

@@ -1,12 +1,24 @@
-import { keyValueStore } from '../keyValueStore';
+import { keyValueStore, storeApart } from '../keyValueStore';
+import type { CalendarFileReader } from './calendarFileReader';
 import { createFileCalendars } from './fileCalendars';
 import { pickCalendarFiles } from './filePicker';
 import type { Calendars } from './types';
+import { workerFileReader } from './workerFileReader';
 
 export type * from './types';
 
-// Browsers have no calendars to read: the user opens .ics files instead, kept in the app's store.
-const fileCalendars = createFileCalendars(keyValueStore);
+/** Reads on the page itself, for a browser without workers (and the benchmark); loaded on first use. */
+export const readOnThisThread: CalendarFileReader = async (request) =>
+  (await import('./calendarFileReader')).inProcessReader(request);
+
+export { createFileCalendars };
+
+// Browsers have no calendars to read: the user opens .ics files instead. They are kept in IndexedDB,
+// out of the events' room in localStorage, where earlier versions kept them; a web worker reads them.
+const fileCalendars = createFileCalendars(storeApart('DaylumeCalendars', 'files'), {
+  read: typeof Worker === 'function' ? workerFileReader : readOnThisThread,
+  carryOverFrom: keyValueStore,
+});
 
 export const calendars: Calendars = {
   ...fileCalendars,

@@ -9,6 +9,8 @@ export type AddedCalendarFile = {
   calendar: CalendarRecord;
   /** Events of the file that could not be read (no start, unreadable lines). */
   skipped: number;
+  /** Events whose time zone could not be read: placed in the calendar's own zone, else as local time. */
+  unknownZones: number;
 };
 
 /**
@@ -27,7 +29,10 @@ export type Calendars = {
   /** Asks for the calendar permission where the platform has one; without it the other calls fail. */
   requestAccess(): Promise<CalendarAccess>;
   getCalendars(): Promise<CalendarRecord[]>;
-  /** Occurrences of the given calendars' events that overlap the window from `start` to `end`. */
+  /**
+   * Occurrences of the given calendars' events that overlap the window from `start` to `end`. Calendar
+   * files give of a series' occurrences in a row with one title only the first, which is all the list shows.
+   */
   getEvents(start: Date, end: Date, calendarIds: string[]): Promise<CalendarEventRecord[]>;
   /** Present only where calendars are files the user adds and removes (the web). */
   files?: CalendarFiles;

@@ -1,141 +1,131 @@
-// Windows zone names that desktop and mail clients write as TZID, mapped to IANA zones.
-const WINDOWS_ZONES: Record<string, string> = {
-  'Dateline Standard Time': 'Etc/GMT+12',
-  'Hawaiian Standard Time': 'Pacific/Honolulu',
-  'Alaskan Standard Time': 'America/Anchorage',
-  'Pacific Standard Time': 'America/Los_Angeles',
-  'Mountain Standard Time': 'America/Denver',
-  'US Mountain Standard Time': 'America/Phoenix',
-  'Central Standard Time': 'America/Chicago',
-  'Central America Standard Time': 'America/Guatemala',
-  'Canada Central Standard Time': 'America/Regina',
-  'Central Standard Time (Mexico)': 'America/Mexico_City',
-  'Eastern Standard Time': 'America/New_York',
-  'US Eastern Standard Time': 'America/Indiana/Indianapolis',
-  'SA Pacific Standard Time': 'America/Bogota',
-  'Atlantic Standard Time': 'America/Halifax',
-  'Newfoundland Standard Time': 'America/St_Johns',
-  'E. South America Standard Time': 'America/Sao_Paulo',
-  'Argentina Standard Time': 'America/Buenos_Aires',
-  UTC: 'Etc/UTC',
-  'Coordinated Universal Time': 'Etc/UTC',
-  'GMT Standard Time': 'Europe/London',
-  'Greenwich Standard Time': 'Atlantic/Reykjavik',
-  'W. Europe Standard Time': 'Europe/Berlin',
-  'Central Europe Standard Time': 'Europe/Budapest',
-  'Central European Standard Time': 'Europe/Warsaw',
-  'Romance Standard Time': 'Europe/Paris',
-  'W. Central Africa Standard Time': 'Africa/Lagos',
-  'GTB Standard Time': 'Europe/Bucharest',
-  'E. Europe Standard Time': 'Europe/Chisinau',
-  'FLE Standard Time': 'Europe/Kiev',
-  'Israel Standard Time': 'Asia/Jerusalem',
-  'Egypt Standard Time': 'Africa/Cairo',
-  'South Africa Standard Time': 'Africa/Johannesburg',
-  'Turkey Standard Time': 'Europe/Istanbul',
-  'Russian Standard Time': 'Europe/Moscow',
-  'Arab Standard Time': 'Asia/Riyadh',
-  'Arabian Standard Time': 'Asia/Dubai',
-  'Iran Standard Time': 'Asia/Tehran',
-  'Pakistan Standard Time': 'Asia/Karachi',
-  'India Standard Time': 'Asia/Kolkata',
-  'Nepal Standard Time': 'Asia/Kathmandu',
-  'Bangladesh Standard Time': 'Asia/Dhaka',
-  'SE Asia Standard Time': 'Asia/Bangkok',
-  'China Standard Time': 'Asia/Shanghai',
-  'Singapore Standard Time': 'Asia/Singapore',
-  'Taipei Standard Time': 'Asia/Taipei',
-  'Tokyo Standard Time': 'Asia/Tokyo',
-  'Korea Standard Time': 'Asia/Seoul',
-  'Cen. Australia Standard Time': 'Australia/Adelaide',
-  'AUS Central Standard Time': 'Australia/Darwin',
-  'E. Australia Standard Time': 'Australia/Brisbane',
-  'AUS Eastern Standard Time': 'Australia/Sydney',
-  'W. Australia Standard Time': 'Australia/Perth',
-  'New Zealand Standard Time': 'Pacific/Auckland',
-};
+import { findIana } from 'windows-iana';
+
+import { WINDOWS_ZONE_NAMES } from './windowsZoneNames';
+
+/** A zone a TZID names: an IANA zone, whose rules apply on each date, or a fixed offset from UTC. */
+export type NamedZone = { iana: string } | { fixedOffsetMs: number };
+
+const MINUTE_MS = 60_000;
+
+const knownIana = new Map<string, boolean>();
 
 function isIanaZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
+  let known = knownIana.get(name);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: name });
+      known = /^[A-Za-z]/.test(name);
+    } catch {
+      known = false;
+    }
+    knownIana.set(name, known);
   }
+  return known;
+}
+
+/** The IANA zone of a Windows zone id, as CLDR maps it for the world at large. */
+function windowsZone(id: string): string | undefined {
+  return findIana(id, '001').find(isIanaZone);
+}
+
+const normalise = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .replace(/^greenwich mean time\s*:\s*/, '')
+    .trim();
+
+const places = (text: string) =>
+  normalise(text)
+    .split(/\s*[,:;]\s*/)
+    .filter(Boolean);
+
+const DISPLAY_NAMES = WINDOWS_ZONE_NAMES.map(([minutes, text, id]) => ({
+  offsetMs: minutes * MINUTE_MS,
+  text: normalise(text),
+  places: new Set(places(text)),
+  id,
+}));
+
+// "(UTC-05:00) Eastern Time (US & Canada)", "(GMT+10:00) Canberra, Melbourne, Sydney", "(UTC) Dublin".
+const DISPLAY_NAME = /^\((?:UTC|GMT)\s*(?:([+-])(\d{1,2})(?::?(\d{2}))?)?\)\s*(.*)$/i;
+
+type DisplayName = { offsetMs: number; text: string };
+
+function displayName(name: string): DisplayName | undefined {
+  const match = name.match(DISPLAY_NAME);
+  if (!match) return undefined;
+  const [, sign, hours, minutes, text = ''] = match;
+  const offsetMs = sign
+    ? (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes ?? 0)) * MINUTE_MS
+    : 0;
+  return { offsetMs, text };
 }
 
 /**
- * The IANA zone a TZID most likely means: an IANA name as it stands, a Windows name, or an IANA
- * name at the end of a vendor path ("/example.org/2005_1/Europe/Berlin"); `undefined` when unknown.
+ * The Windows zone a display name stands for, matched on the text after its offset: the text as
+ * Windows writes it now, else the one sharing the most place names (older Windows listed other
+ * cities), a zone with the same standard offset first.
  */
-export function ianaZoneFor(tzid: string): string | undefined {
-  const name = tzid.trim().replace(/^"|"$/g, '');
-  if (name === '') return undefined;
-  const windows = WINDOWS_ZONES[name];
-  if (windows) return windows;
-  if (/^[A-Za-z_]+\/[A-Za-z_\-+/0-9]+$/.test(name) && isIanaZone(name)) return name;
-  const tail = name.match(/([A-Za-z_]+\/[A-Za-z_\-+]+(?:\/[A-Za-z_\-+]+)?)$/);
-  if (tail?.[1] && isIanaZone(tail[1])) return tail[1];
-  // Outlook sometimes numbers duplicates of a Windows name ("W. Europe Standard Time 1").
-  const numbered = WINDOWS_ZONES[name.replace(/\s+\d+$/, '')];
-  if (numbered) return numbered;
-  const display = name.match(/^\(UTC([+-])(\d{2}):(\d{2})\)/);
-  if (display && display[3] === '00') {
-    const hours = Number(display[2]);
-    // Etc/GMT signs are inverted; a fixed offset is the best a display name without a zone allows.
-    return hours === 0 ? 'Etc/UTC' : `Etc/GMT${display[1] === '+' ? '-' : '+'}${hours}`;
+function windowsZoneOfDisplayName({ offsetMs, text }: DisplayName): string | undefined {
+  const wanted = normalise(text);
+  if (wanted === '') return undefined;
+  const exact =
+    DISPLAY_NAMES.find((entry) => entry.text === wanted && entry.offsetMs === offsetMs) ??
+    DISPLAY_NAMES.find((entry) => entry.text === wanted);
+  if (exact) return exact.id;
+  const named = places(text);
+  let best: { id: string; score: number } | undefined;
+  for (const entry of DISPLAY_NAMES) {
+    const shared = named.filter((place) => entry.places.has(place)).length;
+    if (shared === 0) continue;
+    const score = shared * 2 + (entry.offsetMs === offsetMs ? 1 : 0);
+    if (!best || score > best.score) best = { id: entry.id, score };
+  }
+  return best?.id;
+}
+
+/** An IANA name at the end of a vendor path: "/example.org/2005_1/Europe/Berlin", "/softwarestudio.org/Olson_20011030_5/America/New_York". */
+function ianaAtEnd(name: string): string | undefined {
+  const parts = name.split('/').filter(Boolean);
+  for (const take of [3, 2, 1]) {
+    if (parts.length < take) continue;
+    const candidate = parts.slice(-take).join('/');
+    if (isIanaZone(candidate)) return candidate;
   }
   return undefined;
 }
 
-export type WallTime = {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-};
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function offsetMs(instantMs: number, zone: string): number {
-  let format = formatters.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(zone, format);
-  }
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(new Date(instantMs))) parts[part.type] = Number(part.value);
-  const asUtc = Date.UTC(
-    parts.year ?? 0,
-    (parts.month ?? 1) - 1,
-    parts.day ?? 1,
-    parts.hour ?? 0,
-    parts.minute ?? 0,
-    parts.second ?? 0,
-  );
-  return asUtc - Math.floor(instantMs / 1000) * 1000;
+function unquoted(tzid: string): string {
+  return tzid.trim().replace(/^"|"$/g, '').trim();
 }
 
-/** The instant at which the zone's clocks show `wall`; a wall time skipped by a change moves forward. */
-export function wallTimeToInstant(wall: WallTime, zone: string): Date {
-  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
-  const before = offsetMs(asUtc, zone);
-  const first = asUtc - before;
-  const after = offsetMs(first, zone);
-  if (after === before) return new Date(first);
-  const second = asUtc - after;
-  if (offsetMs(second, zone) === after) return new Date(second);
-  // In a gap neither offset fits: the earlier offset lands just after the change.
-  return new Date(asUtc - Math.min(before, after));
+/**
+ * The zone a TZID names, as producers write them: an IANA name, one with a vendor prefix, a Windows
+ * zone id (also numbered, "W. Europe Standard Time 1"), or a Windows display name. `undefined` when
+ * the name says nothing more than an offset, or nothing at all; see `zoneForOffsetIn`.
+ */
+export function zoneNamed(tzid: string): NamedZone | undefined {
+  const name = unquoted(tzid);
+  if (name === '') return undefined;
+  if (isIanaZone(name)) return { iana: name };
+  const windows = windowsZone(name) ?? windowsZone(name.replace(/\s+\d+$/, ''));
+  if (windows) return { iana: windows };
+  const display = displayName(name);
+  if (display) {
+    const id = windowsZoneOfDisplayName(display);
+    const iana = id && windowsZone(id);
+    return iana ? { iana } : undefined;
+  }
+  const atEnd = ianaAtEnd(name);
+  return atEnd ? { iana: atEnd } : undefined;
+}
+
+/**
+ * The last resort for a display name whose place is unknown: the standard offset it starts with,
+ * which is right at least outside daylight saving.
+ */
+export function zoneForOffsetIn(tzid: string): NamedZone | undefined {
+  const display = displayName(unquoted(tzid));
+  return display ? { fixedOffsetMs: display.offsetMs } : undefined;
 }

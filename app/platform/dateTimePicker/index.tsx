@@ -2,19 +2,18 @@ import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLatestCallback } from '../../lib';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 
 export type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 
 // Android's pickers are system dialogs opened one after the other: the day, then the time of day.
 function AndroidPicker({ visible, date, onConfirm, onCancel }: DateTimePickerModalProps) {
-  const callbacks = useRef({ onConfirm, onCancel });
-  useEffect(() => {
-    callbacks.current = { onConfirm, onCancel };
-  });
+  const confirm = useLatestCallback(onConfirm);
+  const cancel = useLatestCallback(onCancel);
 
   useEffect(() => {
     if (!visible) return;
@@ -23,22 +22,22 @@ function AndroidPicker({ visible, date, onConfirm, onCancel }: DateTimePickerMod
       value: start,
       mode: 'date',
       onChange: (dayEvent: DateTimePickerEvent, day?: Date) => {
-        if (dayEvent.type !== 'set' || !day) return callbacks.current.onCancel();
+        if (dayEvent.type !== 'set' || !day) return cancel();
         DateTimePickerAndroid.open({
           value: day,
           mode: 'time',
           onChange: (timeEvent: DateTimePickerEvent, time?: Date) => {
-            if (timeEvent.type !== 'set' || !time) return callbacks.current.onCancel();
+            if (timeEvent.type !== 'set' || !time) return cancel();
             const picked = new Date(day);
             picked.setHours(time.getHours(), time.getMinutes(), 0, 0);
-            callbacks.current.onConfirm(picked);
+            confirm(picked);
           },
         });
       },
     });
     // Opened once per showing; a new `date` while open does not reopen it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [visible, confirm, cancel]);
 
   return null;
 }

@@ -7,8 +7,10 @@ import {
   type ChangeEvent,
   type KeyboardEvent,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { faces } from '../../ui';
+import { ModalLayer } from '../modalLayer';
 import { ModalBackdrop, modalLook } from '../modalLook';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
@@ -16,10 +18,11 @@ import { fromDateTimeLocal, toDateTimeLocal } from './wallTime';
 export type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 
 // The community picker draws nothing on the web; the browser's own field gives the local wall time.
+const TITLE = 'Event date';
+
 function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps, 'visible'>) {
   const [text, setText] = useState(() => toDateTimeLocal(date ?? new Date()));
   const input = useRef<HTMLInputElement>(null);
-  const titleId = useId();
   const errorId = useId();
   const picked = fromDateTimeLocal(text);
 
@@ -34,10 +37,8 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
   return (
     <View style={modalLook.backdrop}>
       <ModalBackdrop onPress={onCancel} />
-      <View role="dialog" aria-modal aria-labelledby={titleId} style={[modalLook.box, styles.box]}>
-        <Text nativeID={titleId} style={modalLook.title}>
-          Event date
-        </Text>
+      <View style={[modalLook.box, styles.box]}>
+        <Text style={modalLook.title}>{TITLE}</Text>
         {createElement('input', {
           ref: input,
           type: 'datetime-local',
@@ -86,29 +87,33 @@ function PickerBox({ date, onConfirm, onCancel }: Omit<DateTimePickerModalProps,
 }
 
 export const DateTimePickerModal: DateTimePickerModalComponent = ({ visible, ...rest }) => (
-  // react-native-web draws the modal itself as a dialog, which needs a name as well as the box inside.
-  <Modal
-    transparent
+  // Named outright rather than by its title, which leaves before the layer has faded out.
+  <ModalLayer
     visible={visible}
+    transparent
     animationType="fade"
     onRequestClose={rest.onCancel}
-    aria-label="Event date"
+    aria-label={TITLE}
   >
     {visible ? <PickerBox {...rest} /> : null}
-  </Modal>
+  </ModalLayer>
 );
 
+// The browser's field draws in its own serif face unless told; it fills the box, so the box never
+// changes its width with the value.
 const inputStyle = {
   fontSize: 18,
   padding: 8,
   border: '1px solid #c8c8d8',
   borderRadius: 4,
   color: '#000000',
-  fontFamily: 'inherit',
+  fontFamily: `${faces.regular}, system-ui, sans-serif`,
+  width: '100%',
+  boxSizing: 'border-box',
 } as const;
 
 const styles = StyleSheet.create({
-  box: { minWidth: 280, padding: 20, gap: 12 },
-  error: { fontSize: 13, color: '#b00020' },
+  box: { padding: 20, gap: 12 },
+  error: { fontFamily: faces.regular, fontSize: 13, color: '#b00020' },
   disabled: { opacity: 0.4 },
 });

@@ -118,13 +118,13 @@ describe('the web dialog', () => {
     await act(() => webDialog.show({ title: 'Saved', message: 'All done', buttons: [], cancelable: false }));
     const title = screen.getByTestId('dialog-title');
     expect(title.props.children).toBe('Saved');
-    const box = screen.getByTestId('dialog-box');
-    expect(box.props.role).toBe('alertdialog');
-    expect(box.props['aria-modal']).toBe(true);
-    expect(box.props['aria-labelledby']).toBe(title.props.nativeID);
+    const alert = screen.getByLabelText('Saved');
+    expect(alert.props.role).toBe('alertdialog');
+    expect(alert.props['aria-modal']).toBe(true);
+    expect(alert).toContainElement(screen.getByTestId('dialog-box'));
     expect(screen.getByText('All done')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByLabelText('Saved')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '../modalLayer';
 import { ModalBackdrop, modalLook } from '../modalLook';
 import { buttonsOf, dismissActionOf } from './buttons';
 import { DialogQueue } from './dialogQueue';
@@ -41,31 +42,25 @@ function DialogBox({ options }: { options: DialogOptions }) {
   };
 
   return (
-    // The modal traps the focus inside and turns Escape into onRequestClose.
-    // Once shown, react-native-web marks the modal itself as a dialog, which needs the name too.
-    <Modal
-      transparent
+    // The layer is the alert dialog: it keeps the focus inside and turns Escape into onRequestClose.
+    <ModalLayer
       visible
+      transparent
       animationType="fade"
       onRequestClose={dismiss}
-      aria-label={options.title}
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={options.message ? messageId : undefined}
       testID="dialog"
     >
       <View style={modalLook.backdrop}>
         <ModalBackdrop onPress={dismiss} testID="dialog-backdrop" />
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={options.message ? messageId : undefined}
-          style={[modalLook.box, styles.box]}
-          testID="dialog-box"
-        >
+        <View style={[modalLook.box, styles.box]} testID="dialog-box">
           <Text nativeID={titleId} style={modalLook.title} testID="dialog-title">
             {options.title}
           </Text>
           {options.message ? (
-            <Text nativeID={messageId} style={styles.message}>
+            <Text nativeID={messageId} style={modalLook.message}>
               {options.message}
             </Text>
           ) : null}
@@ -86,7 +81,7 @@ function DialogBox({ options }: { options: DialogOptions }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -98,5 +93,4 @@ export const DialogHost: DialogHostComponent = () => {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, gap: 8 },
-  message: { fontSize: 15, color: '#333333' },
 });

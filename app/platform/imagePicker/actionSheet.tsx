@@ -1,6 +1,9 @@
 import { ActionSheetProvider, useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import { useEffect, type ReactNode } from 'react';
 
+import { faces } from '../../ui';
+import { SHEET_USES_NATIVE_DRIVER } from './sheetMotion';
+
 type ShowSheet = ActionSheetProps['showActionSheetWithOptions'];
 
 // The sheet lives in the provider's context; the host hands its opener to code outside components.
@@ -19,7 +22,7 @@ function SheetBridge() {
 
 export function ImagePickerHost({ children }: { children: ReactNode }) {
   return (
-    <ActionSheetProvider>
+    <ActionSheetProvider useNativeDriver={SHEET_USES_NATIVE_DRIVER}>
       <>
         <SheetBridge />
         {children}
@@ -28,9 +31,17 @@ export function ImagePickerHost({ children }: { children: ReactNode }) {
   );
 }
 
+// The sheet's own texts default to the system face; the app's faces keep it one with the screens.
+const SHEET_LOOK = {
+  textStyle: { fontFamily: faces.regular },
+  titleTextStyle: { fontFamily: faces.regular },
+} as const;
+
 /** Shows the sheet and resolves with the index tapped, or `undefined` when it was dismissed. */
 export function showChoiceSheet(options: Parameters<ShowSheet>[0]): Promise<number | undefined> {
   const show = showSheet;
   if (!show) return Promise.reject(new Error('The choice sheet is not mounted'));
-  return new Promise((resolve) => show(options, (index) => resolve(index ?? undefined)));
+  return new Promise((resolve) =>
+    show({ ...SHEET_LOOK, ...options }, (index) => resolve(index ?? undefined)),
+  );
 }

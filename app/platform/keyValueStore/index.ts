@@ -1,13 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './types';
+import { serialUpdate } from './serialUpdate';
+import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
 
-export type { KeyValueStore } from './types';
+/** How the app names this store to the user. */
+export const STORAGE_NAME = "this device's storage";
 
-// AsyncStorage keeps keys as they stand on every platform (localStorage on the web).
-export const keyValueStore: KeyValueStore = {
+export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
+
+// The phone's store fails a full disk in its own words; the app knows it by one name everywhere.
+async function namingFullStorage<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (/disk is full|out of space|no space|quota/i.test(message)) {
+      throw Object.assign(new Error(message), { name: 'QuotaExceededError' });
+    }
+    throw error;
+  }
+}
+
+const plain: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  setItem: (key, value) => namingFullStorage(AsyncStorage.setItem(key, value)),
   removeItem: (key) => AsyncStorage.removeItem(key),
   getAllKeys: () => AsyncStorage.getAllKeys(),
 };
+
+// AsyncStorage keeps keys as they stand. The app is its only writer on a phone, so a change in turn
+// is atomic and nobody else's change is ever to be watched for.
+export const keyValueStore: SharedKeyValueStore = {
+  ...plain,
+  update: serialUpdate(plain),
+  watch: () => () => {},
+  keepPersistently: () => {},
+};
+
+/** Texts kept apart from the events where the platform counts their room apart; a phone does not. */
+export const storeApart = (_database: string, _storeName: string): KeyValueStore => plain;
+
+/** Room for what is not the events list (backups, changes waiting to be saved): the same store here. */
+export const sideStore: AtomicKeyValueStore = keyValueStore;

@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-/** The look the web's drawn dialogs share, so the alert and the date picker sit together. */
+import { colors, faces } from '../../ui';
+
+/**
+ * The look the web's drawn dialogs share, so the alert and the date picker sit together in the app's
+ * faces and colours. A box keeps one width whatever it shows: the window's less the margins, at most 360.
+ */
 export const modalLook = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -10,19 +15,21 @@ export const modalLook = StyleSheet.create({
     padding: 24,
   },
   box: {
-    minWidth: 260,
-    maxWidth: 400,
+    width: '100%',
+    maxWidth: 360,
     backgroundColor: '#ffffff',
     borderRadius: 8,
     shadowColor: '#000000',
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: { fontFamily: faces.regular, fontSize: 19, color: colors.darkText },
+  message: { fontFamily: faces.light, fontSize: 15, color: colors.darkText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4 },
   buttonPressed: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#6563a4', textTransform: 'uppercase' },
+  // Written as the app writes them ("OK", "Cancel"), not upper-cased.
+  buttonText: { fontFamily: faces.regular, fontSize: 16, color: colors.theme },
   cancelText: { color: '#555555' },
 });
 

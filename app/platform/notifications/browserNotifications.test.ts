@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import {
+  CLOCK_RECHECK_MS,
   MISSED_ALERT_GRACE_MS,
   PENDING_ALERTS_KEY,
   createBrowserNotifications,
@@ -43,17 +44,27 @@ function stored(store: MemoryKeyValueStore): string[] {
 
 /** Lets the layer's storage work (promises, no timers) run to its end. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+/** Moves the clock on and lets what fired take its alert off the stored list and show it. */
+async function advance(ms: number): Promise<void> {
+  jest.advanceTimersByTime(ms);
+  await settle();
 }
 
 let warnings: string[];
+let page: { permissionChanged: () => void; shown: () => void };
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   FakeNotification.permission = 'granted';
   FakeNotification.shown = [];
   FakeNotification.requestPermission.mockClear();
   warnings = [];
-  setLogTransport((level, args) => level === 'warn' && warnings.push(args.map(String).join(' ')));
+  setLogTransport(
+    (level, args) => ['warn', 'error'].includes(level) && warnings.push(args.map(String).join(' ')),
+  );
+  page = { permissionChanged: () => {}, shown: () => {} };
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -65,6 +76,8 @@ function open(store: MemoryKeyValueStore, focusPage = jest.fn()) {
     store,
     api: FakeNotification as unknown as typeof Notification,
     focusPage,
+    watchPermission: (changed) => (page.permissionChanged = changed),
+    watchPage: (shown) => (page.shown = shown),
   });
   return { notifications, focusPage };
 }
@@ -85,9 +98,9 @@ describe('browser alerts', () => {
     notifications.scheduleAlert(alertIn('005837285', 10_000));
     await settle();
     expect(stored(store)).toEqual(['005837285']);
-    jest.advanceTimersByTime(9_999);
+    await advance(9_999);
     expect(FakeNotification.shown).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await advance(1);
     expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([
       ["It's time for Party!", 'Click to view and share your special day'],
     ]);
@@ -105,7 +118,7 @@ describe('browser alerts', () => {
     notifications.cancelAlert('000000404');
     await settle();
     expect(stored(store)).toEqual(['000000001']);
-    jest.advanceTimersByTime(30_000);
+    await advance(30_000);
     expect(FakeNotification.shown.map((n) => n.title)).toEqual(["It's time for New!"]);
   });
 
@@ -116,11 +129,11 @@ describe('browser alerts', () => {
     jest.setSystemTime(start + 10_000);
     open(store);
     await settle();
-    jest.advanceTimersByTime(20_000);
+    await advance(20_000);
     expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002']);
-    jest.advanceTimersByTime(60 * DAY - 30_000 - 1);
+    await advance(60 * DAY - 30_000 - 1);
     expect(FakeNotification.shown).toHaveLength(1);
-    jest.advanceTimersByTime(1);
+    await advance(1);
     expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002', '000000001']);
   });
 
@@ -150,7 +163,7 @@ describe('browser alerts', () => {
     store.releaseReads();
     await settle();
     expect(stored(store)).toEqual(['000000001']);
-    jest.advanceTimersByTime(30_000);
+    await advance(30_000);
     expect(FakeNotification.shown.map((n) => n.title)).toEqual(["It's time for Edited!"]);
   });
 
@@ -160,7 +173,7 @@ describe('browser alerts', () => {
     notifications.scheduleAlert(alertIn('000000001', 10_000));
     notifications.scheduleAlert(alertIn('000000001', -1));
     await settle();
-    jest.advanceTimersByTime(60_000);
+    await advance(60_000);
     expect(FakeNotification.shown).toEqual([]);
     expect(stored(store)).toEqual([]);
   });
@@ -173,7 +186,7 @@ describe('browser alerts', () => {
     const opened: string[] = [];
     notifications.setTapHandler((id) => opened.push(id));
     notifications.scheduleAlert(alertIn('005837285', 1_000));
-    jest.advanceTimersByTime(1_000);
+    await advance(1_000);
     FakeNotification.shown[0]!.onclick!();
     expect(focusPage).toHaveBeenCalledTimes(1);
     expect(FakeNotification.shown[0]!.closed).toBe(true);
@@ -183,18 +196,93 @@ describe('browser alerts', () => {
     expect(opened).toEqual(['005837285']);
   });
 
-  it('stay kept while notifications are blocked, and say so when one cannot show', async () => {
+  it('stay kept while notifications are blocked, warn of nothing, and show once they are allowed', async () => {
     FakeNotification.permission = 'denied';
     const store = new MemoryKeyValueStore();
     const { notifications } = open(store);
+    const told = jest.fn();
+    notifications.onPermissionChange(told);
     notifications.scheduleAlert(alertIn('000000001', 1_000));
-    notifications.scheduleAlert(alertIn('000000002', 2_000));
+    notifications.scheduleAlert(alertIn('000000002', 60_000));
     await settle();
+    expect(notifications.permission()).toBe('blocked');
     expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
     expect(stored(store)).toEqual(['000000001', '000000002']);
-    jest.advanceTimersByTime(2_000);
+    await advance(1_000);
     expect(FakeNotification.shown).toEqual([]);
-    expect(warnings.filter((line) => line.includes('not allowed'))).toHaveLength(2);
+
+    FakeNotification.permission = 'granted';
+    page.permissionChanged();
+    expect([notifications.permission(), told.mock.calls.length]).toEqual(['allowed', 1]);
+    await advance(59_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000002']);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each<[string, typeof Notification | undefined, NotificationPermission, string]>([
+    ['allowed', FakeNotification as unknown as typeof Notification, 'granted', 'allowed'],
+    ['not yet asked', FakeNotification as unknown as typeof Notification, 'default', 'undecided'],
+    ['blocked', FakeNotification as unknown as typeof Notification, 'denied', 'blocked'],
+    ['impossible without the API', undefined, 'default', 'unsupported'],
+  ])('report the permission as %s', (_, api, browserPermission, expected) => {
+    FakeNotification.permission = browserPermission;
+    const notifications = createBrowserNotifications({
+      store: new MemoryKeyValueStore(),
+      api,
+      focusPage: () => {},
+    });
+    expect(notifications.permission()).toBe(expected);
+    notifications.requestPermission();
+    notifications.scheduleAlert(alertIn('000000001', 1_000));
+    expect(warnings).toEqual([]);
+  });
+
+  it('ask for permission at a press while undecided, and tell the listeners the answer', async () => {
+    FakeNotification.permission = 'default';
+    FakeNotification.requestPermission.mockImplementationOnce(
+      async () => (FakeNotification.permission = 'granted'),
+    );
+    const { notifications } = open(new MemoryKeyValueStore());
+    const told = jest.fn();
+    notifications.onPermissionChange(told);
+    notifications.requestPermission();
+    await settle();
+    expect([notifications.permission(), told.mock.calls.length]).toEqual(['allowed', 1]);
+    notifications.requestPermission();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after the computer slept, its timers standing still', () => {
+    /** The wall clock moves on; the page's timers do not, as in a sleeping computer. */
+    const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+    it.each<[string, number, () => void, string[]]>([
+      [
+        'an alert due meanwhile comes at the next look at the clock',
+        10 * 60_000,
+        () => jest.advanceTimersByTime(CLOCK_RECHECK_MS),
+        ['000000001'],
+      ],
+      ['an alert due meanwhile comes when the page shows', 10 * 60_000, () => page.shown(), ['000000001']],
+      [
+        'an alert missed by more than the grace is dropped',
+        MISSED_ALERT_GRACE_MS + 10 * 60_000,
+        () => page.shown(),
+        [],
+      ],
+    ])('%s', async (_, asleep, wake, shown) => {
+      const store = new MemoryKeyValueStore();
+      const { notifications } = open(store);
+      notifications.scheduleAlert(alertIn('000000001', 5 * 60_000));
+      notifications.scheduleAlert(alertIn('000000002', asleep + 60 * 60_000));
+      await settle();
+      sleep(asleep);
+      wake();
+      await settle();
+      expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(shown);
+      await settle();
+      expect(stored(store)).toEqual(['000000002']);
+    });
   });
 
   it('prompt for permission once, at the first alert, while it is undecided', async () => {
@@ -215,5 +303,56 @@ describe('browser alerts', () => {
     await settle();
     expect(stored(store)).toEqual(['000000001']);
     expect(warnings.some((line) => line.includes('could not be read'))).toBe(true);
+  });
+});
+
+describe('browser alerts in two tabs of one browser', () => {
+  it('each change the stored list as it stands, so a tab that is behind drops nothing of the other', async () => {
+    const first = new MemoryKeyValueStore();
+    const a = open(first).notifications;
+    const b = open(first.otherTab()).notifications;
+    await settle();
+    a.scheduleAlert(alertIn('000000001', 10_000));
+    await settle();
+    b.scheduleAlert(alertIn('000000002', 20_000));
+    b.cancelAlert('000000404');
+    await settle();
+    expect(stored(first).sort()).toEqual(['000000001', '000000002']);
+  });
+
+  it('show an alert once, and never one the other tab cancelled', async () => {
+    const first = new MemoryKeyValueStore();
+    await visitAndClose(first, [alertIn('000000001', 10_000), alertIn('000000002', 20_000)]);
+    const a = open(first).notifications;
+    open(first.otherTab());
+    await settle();
+    a.cancelAlert('000000002');
+    await advance(30_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000001']);
+    expect(stored(first)).toEqual([]);
+  });
+
+  it('are rebuilt from what the events want, dropping what no event wants and arming what was lost', async () => {
+    const first = new MemoryKeyValueStore();
+    await visitAndClose(first, [alertIn('000000009', 10_000, 'Deleted long ago')]);
+    const { notifications } = open(first);
+    await settle();
+    notifications.syncAlerts([alertIn('000000001', 20_000, 'Wanted')]);
+    await settle();
+    expect(stored(first)).toEqual(['000000001']);
+    await advance(30_000);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(["It's time for Wanted!"]);
+  });
+
+  it('still fire when a full storage could not keep them', async () => {
+    const first = new MemoryKeyValueStore();
+    const { notifications } = open(first);
+    await settle();
+    first.failNextWrites('quota');
+    notifications.scheduleAlert(alertIn('000000001', 10_000));
+    await settle();
+    expect(stored(first)).toEqual([]);
+    await advance(10_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['000000001']);
   });
 });

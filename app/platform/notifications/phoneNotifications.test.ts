@@ -109,14 +109,30 @@ describe('phone alerts', () => {
     expect(request.trigger).toMatchObject({ type: 'date', date: new Date('2027-01-01T00:00:00Z') });
   });
 
-  it('ask for permission the first time only; a refusal is logged and scheduling goes on', async () => {
+  it('ask for permission the first time only; a refusal is reported, not warned of, and scheduling goes on', async () => {
     mockService.answer = false;
     const notifications = phone();
+    const told = jest.fn();
+    notifications.onPermissionChange(told);
+    await settle();
+    expect(notifications.permission()).toBe('undecided');
     notifications.scheduleAlert(alertOn('000000001', '2027-01-01T00:00:00Z'));
     notifications.scheduleAlert(alertOn('000000002', '2027-02-01T00:00:00Z'));
     await settle();
     expect(mockService.calls).toEqual(['ask permission', 'schedule 000000001', 'schedule 000000002']);
-    expect(warnings.some((line) => line.includes('permission refused'))).toBe(true);
+    expect([notifications.permission(), told.mock.calls.length]).toEqual(['blocked', 1]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('read the permission again when the app comes back, as it may have been changed in the settings', async () => {
+    mockService.permission = { granted: false, canAskAgain: false };
+    const notifications = phone();
+    await settle();
+    expect(notifications.permission()).toBe('blocked');
+    mockService.permission = { granted: true, canAskAgain: true };
+    appStateListener?.('active');
+    await settle();
+    expect(notifications.permission()).toBe('allowed');
   });
 
   it('on Android set up the channel first, and fall back to inexact alarms when exact ones are refused', async () => {

@@ -14,15 +14,17 @@ import {
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
+  type NotificationPermissionsStatus,
   type NotificationRequest,
   type NotificationResponse,
 } from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
 import { planAlertWindow, type PendingAlert } from './alertWindow';
 import { tapRelay } from './tapRelay';
-import type { Alert, Notifications } from './types';
+import type { Alert, AlertPermission, Notifications } from './types';
 
 export const ALERT_CHANNEL_ID = 'event-alerts';
 
@@ -56,14 +58,25 @@ export function createPhoneNotifications({
   const taps = tapRelay();
   const delivered = new Set<string>();
   let wanted: Map<string, Alert> | undefined;
-  let queue: Promise<void> = Promise.resolve();
-  let windowQueued = false;
+  const queue = createSerialQueue((error) =>
+    logger.warn('notifications: the notification service failed', error),
+  );
   let prepared: Promise<void> | undefined;
+  let permission: AlertPermission = 'undecided';
+  const permissionListeners = new Set<() => void>();
 
-  function enqueue(task: () => Promise<void>): void {
-    queue = queue.then(task).catch((error: unknown) => {
-      logger.warn('notifications: the notification service failed', error);
-    });
+  function notePermission({ granted, canAskAgain }: NotificationPermissionsStatus): void {
+    const next = granted ? 'allowed' : canAskAgain ? 'undecided' : 'blocked';
+    if (next === permission) return;
+    permission = next;
+    for (const listener of [...permissionListeners]) listener();
+  }
+
+  // Looked at when the app starts and comes back, as the user may have changed it in the settings.
+  function readPermission(): void {
+    getPermissionsAsync().then(notePermission, (error: unknown) =>
+      logger.warn('notifications: could not read the permission', error),
+    );
   }
 
   async function askForWhatAlertsNeed(): Promise<void> {
@@ -74,10 +87,11 @@ export function createPhoneNotifications({
       });
     }
     const current = await getPermissionsAsync();
-    const permission = current.granted || !current.canAskAgain ? current : await requestPermissionsAsync();
-    if (!permission.granted) {
-      logger.warn('notifications: permission refused; alerts stay scheduled but are not shown until allowed');
-    }
+    const answer = current.granted || !current.canAskAgain ? current : await requestPermissionsAsync();
+    notePermission(answer);
+    // The user's choice, not a fault.
+    if (!answer.granted)
+      logger.info('notifications: not allowed; alerts stay scheduled and show once allowed');
     if (platform === 'android') {
       const exact = await getExactAlarmPermissionsAsync();
       const allowed =
@@ -119,18 +133,14 @@ export function createPhoneNotifications({
     }
   }
 
-  function refreshWindow(): void {
-    if (windowQueued) return;
-    windowQueued = true;
-    enqueue(async () => {
-      windowQueued = false;
-      if (!wanted) return;
-      const pending = (await getAllScheduledNotificationsAsync()).map(pendingFrom);
-      const plan = planAlertWindow([...wanted.values()], pending, now(), limit);
-      for (const id of plan.cancel) await cancel(id);
-      for (const alert of plan.schedule) await schedule(alert);
-    });
-  }
+  // Changes coming quickly one after another need one look at what is pending, made after the last.
+  const refreshWindow = queue.coalescing(async () => {
+    if (!wanted) return;
+    const pending = (await getAllScheduledNotificationsAsync()).map(pendingFrom);
+    const plan = planAlertWindow([...wanted.values()], pending, now(), limit);
+    for (const id of plan.cancel) await cancel(id);
+    for (const alert of plan.schedule) await schedule(alert);
+  });
 
   function onResponse(response: NotificationResponse): void {
     if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
@@ -154,8 +164,11 @@ export function createPhoneNotifications({
   addNotificationResponseReceivedListener(onResponse);
   const launching = getLastNotificationResponse();
   if (launching) onResponse(launching);
+  readPermission();
   AppState.addEventListener('change', (state) => {
-    if (state === 'active') refreshWindow();
+    if (state !== 'active') return;
+    readPermission();
+    refreshWindow();
   });
 
   return {
@@ -164,7 +177,7 @@ export function createPhoneNotifications({
         wanted.set(alert.id, alert);
         refreshWindow();
       } else if (alert.date.getTime() > now()) {
-        enqueue(() => schedule(alert));
+        queue.add(() => schedule(alert));
       }
     },
     cancelAlert(id) {
@@ -172,12 +185,23 @@ export function createPhoneNotifications({
         wanted.delete(id);
         refreshWindow();
       } else {
-        enqueue(() => cancel(id));
+        queue.add(() => cancel(id));
       }
     },
     syncAlerts(alerts) {
       wanted = new Map(alerts.map((alert) => [alert.id, alert]));
       refreshWindow();
+    },
+    permission: () => permission,
+    onPermissionChange(listener) {
+      permissionListeners.add(listener);
+      return () => permissionListeners.delete(listener);
+    },
+    requestPermission() {
+      if (permission !== 'undecided') return;
+      requestPermissionsAsync().then(notePermission, (error: unknown) =>
+        logger.warn('notifications: the permission prompt failed', error),
+      );
     },
     holdTapsUntil: (ready) => taps.holdUntil(ready),
     setTapHandler: (handler) => taps.setHandler(handler),

@@ -1,7 +1,15 @@
 // The function API: its types are the same whichever platform's resolution type-checks this file.
-import { copyAsync, documentDirectory, makeDirectoryAsync } from 'expo-file-system/legacy';
+import {
+  copyAsync,
+  deleteAsync,
+  documentDirectory,
+  getInfoAsync,
+  makeDirectoryAsync,
+  readDirectoryAsync,
+} from 'expo-file-system/legacy';
 
 import type { PictureStore, UseStoredPictureUri } from './types';
+import { mentionedNames, picturesToDelete, type KeptPicture } from './unusedPictures';
 
 export type { PictureStore, UseStoredPictureUri } from './types';
 
@@ -24,6 +32,23 @@ export const pictureStore: PictureStore = {
     const target = `${await picturesFolder()}${name}`;
     await copyAsync({ from: sourceUri, to: target });
     return target;
+  },
+
+  // The folder also holds the share pictures, which nothing mentions: they go the same way.
+  async deleteUnused(mentionedIn, now) {
+    const folder = await picturesFolder();
+    const kept = await Promise.all(
+      (await readDirectoryAsync(folder)).map(async (name): Promise<KeptPicture> => {
+        const info = await getInfoAsync(folder + name);
+        const seconds = info.exists && !info.isDirectory ? info.modificationTime : undefined;
+        return { name, keptAt: seconds === undefined ? undefined : seconds * 1000 };
+      }),
+    );
+    // Stored addresses name the folder and file; the folder's own path may move with an app update.
+    const mentioned = mentionedNames(mentionedIn, 'pictures/');
+    const doomed = picturesToDelete(kept, (name) => mentioned.has(name), now);
+    for (const name of doomed) await deleteAsync(folder + name, { idempotent: true });
+    return doomed.length;
   },
 };
 

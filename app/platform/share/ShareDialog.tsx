@@ -1,40 +1,21 @@
 import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import { logger } from '../../logging';
 import { colors, faces } from '../../ui';
+import { ModalLayer } from '../modalLayer';
 import { shareDialogState, type OpenShare } from './dialogState';
 
 const TITLE_ID = 'share-dialog-title';
 // Until the app's faces have loaded, the dialog still reads well.
 const font = (face: string) => `${face}, system-ui, sans-serif`;
 
-/** Keeps Tab and Shift+Tab cycling inside the dialog instead of leaving for the browser's own controls. */
-function keepFocusInside(event: KeyboardEvent<HTMLDialogElement>): void {
-  if (event.key !== 'Tab') return;
-  const focusable = [...event.currentTarget.querySelectorAll<HTMLElement>('a[href], button')];
-  const first = focusable[0];
-  const last = focusable[focusable.length - 1];
-  if (!first || !last) return;
-  const leavingForward = !event.shiftKey && document.activeElement === last;
-  const leavingBack = event.shiftKey && document.activeElement === first;
-  if (!leavingForward && !leavingBack) return;
-  event.preventDefault();
-  (leavingForward ? first : last).focus();
-}
-
 /**
- * The web's share sheet: a modal dialog (the browser traps focus in it, Escape closes it, and focus
- * returns where it was) that shows the picture and offers to download it and to copy the text.
+ * The web's share sheet: a modal dialog (focus stays in it, Escape closes it, and focus returns where it
+ * was) that shows the picture and offers to download it and to copy the text.
  */
 export function ShareDialog({ share }: { share: OpenShare }) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const [copyStatus, setCopyStatus] = useState('');
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal();
-  }, []);
 
   const copyText = () => {
     setStringAsync(share.message).then(
@@ -47,35 +28,37 @@ export function ShareDialog({ share }: { share: OpenShare }) {
   };
 
   return (
-    <dialog
-      ref={dialog}
+    <ModalLayer
+      visible
+      transparent
+      onRequestClose={shareDialogState.close}
       aria-labelledby={TITLE_ID}
-      className="share-dialog"
-      style={styles.dialog}
-      onKeyDown={keepFocusInside}
-      onClose={shareDialogState.close}
+      testID="share-dialog"
     >
-      <style>{`.share-dialog::backdrop { background: ${colors.overlay}; }`}</style>
-      <h2 id={TITLE_ID} style={styles.heading}>
-        Share your countdown
-      </h2>
-      <img src={share.url} alt={share.subject} style={styles.picture} />
-      <p style={styles.message}>{share.message}</p>
-      <div style={styles.actions}>
-        <a href={share.url} download={share.fileName} style={styles.primary} autoFocus>
-          Download picture
-        </a>
-        <button type="button" onClick={copyText} style={styles.secondary}>
-          Copy text
-        </button>
-        <button type="button" onClick={() => dialog.current?.close()} style={styles.secondary}>
-          Close
-        </button>
+      <div style={styles.backdrop}>
+        <div style={styles.dialog}>
+          <h2 id={TITLE_ID} style={styles.heading}>
+            Share your countdown
+          </h2>
+          <img src={share.url} alt={share.subject} style={styles.picture} />
+          <p style={styles.message}>{share.message}</p>
+          <div style={styles.actions}>
+            <a href={share.url} download={share.fileName} style={styles.primary}>
+              Download picture
+            </a>
+            <button type="button" onClick={copyText} style={styles.secondary}>
+              Copy text
+            </button>
+            <button type="button" onClick={shareDialogState.close} style={styles.secondary}>
+              Close
+            </button>
+          </div>
+          <p role="status" style={styles.status}>
+            {copyStatus}
+          </p>
+        </div>
       </div>
-      <p role="status" style={styles.status}>
-        {copyStatus}
-      </p>
-    </dialog>
+    </ModalLayer>
   );
 }
 
@@ -90,12 +73,21 @@ const button: CSSProperties = {
 };
 
 const styles: Record<string, CSSProperties> = {
+  backdrop: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: colors.overlay,
+  },
   dialog: {
-    border: 'none',
     borderRadius: 12,
     padding: 20,
     width: 'min(92vw, 420px)',
+    maxHeight: 'calc(100% - 32px)',
+    overflow: 'auto',
     boxSizing: 'border-box',
+    background: colors.white,
     color: colors.darkText,
   },
   heading: { fontFamily: font(faces.regular), fontSize: 20, fontWeight: 'normal', margin: '0 0 12px' },

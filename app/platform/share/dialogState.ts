@@ -5,7 +5,14 @@ export type OpenShare = SharePayload & { fileName: string };
 let current: OpenShare | undefined;
 const listeners = new Set<() => void>();
 
+/** Frees a picture held in the page's memory under an object address; other addresses hold nothing. */
+export function releasePicture(url: string): void {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url.split('#')[0]!);
+}
+
 function changed(next: OpenShare | undefined): void {
+  // The dialog owns its picture: it is let go once the dialog closes or a newer share replaces it.
+  if (current && current.url !== next?.url) releasePicture(current.url);
   current = next;
   for (const listener of listeners) listener();
 }

@@ -1,7 +1,7 @@
 import { logger } from '../../logging';
 import { fileNameOf } from '../snapshot';
 import { loadShareDialog } from './dialogHost';
-import { shareDialogState } from './dialogState';
+import { releasePicture, shareDialogState } from './dialogState';
 import type { Sharing } from './types';
 
 export type { ShareHost, SharePayload, ShareResult, Sharing } from './types';
@@ -17,6 +17,7 @@ function isAbort(error: unknown): boolean {
  */
 export const sharing: Sharing = {
   async share(payload) {
+    let handedToDialog = false;
     try {
       const fileName = fileNameOf(payload.url, 'daylume.png');
       const response = await fetch(payload.url);
@@ -36,9 +37,12 @@ export const sharing: Sharing = {
       // Loaded before it opens, so that a dialog that cannot be loaded is a failed share.
       await loadShareDialog();
       shareDialogState.open({ ...payload, fileName });
+      handedToDialog = true;
       return { ok: true };
     } catch (error) {
       return { ok: false, error };
+    } finally {
+      if (!handedToDialog) releasePicture(payload.url);
     }
   },
 };

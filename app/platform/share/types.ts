@@ -6,7 +6,10 @@ export type SharePayload = { title: string; message: string; subject: string; ur
 export type ShareResult = { ok: true } | { ok: false; error: unknown };
 
 export type Sharing = {
-  /** Opens the platform's way of sharing; answers once it is open or done, and never throws. */
+  /**
+   * Opens the platform's way of sharing; answers once it is open or done, and never throws. The
+   * picture is the share's from then on: a page lets it go once shared or once its dialog closes.
+   */
   share(payload: SharePayload): Promise<ShareResult>;
 };
 

@@ -80,6 +80,34 @@ describe('web sharing', () => {
     );
   });
 
+  describe('lets the picture go from the page', () => {
+    const blobUrl = 'blob:http://127.0.0.1/4b1d#k3j2h1.png';
+    let released: string[];
+    beforeEach(() => {
+      released = [];
+      jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void released.push(url));
+      // The object address reads as the picture it stands for.
+      globalThis.fetch = (async () => browserFetch(payload.url)) as typeof fetch;
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('once the browser has shared it', async () => {
+      browserWith(async () => {});
+      await sharing.share({ ...payload, url: blobUrl });
+      expect(released).toEqual(['blob:http://127.0.0.1/4b1d']);
+    });
+
+    it('once its dialog closes or a newer share replaces it, and not before', async () => {
+      browserWith(undefined);
+      await sharing.share({ ...payload, url: blobUrl });
+      expect(released).toEqual([]);
+      await sharing.share({ ...payload, url: 'blob:http://127.0.0.1/5c2e#n2.png' });
+      expect(released).toEqual(['blob:http://127.0.0.1/4b1d']);
+      shareDialogState.close();
+      expect(released).toEqual(['blob:http://127.0.0.1/4b1d', 'blob:http://127.0.0.1/5c2e']);
+    });
+  });
+
   it('answers with the failure when the picture cannot be read', async () => {
     browserWith(undefined);
     const result = await sharing.share({ ...payload, url: 'nowhere:picture.png' });

@@ -1,31 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import type { ScriptedImagePicker } from '../../../test/fakes';
 import { renderApp } from '../../../test/renderApp';
-import { imagePicker } from '../../platform/imagePicker';
-import { startAnalytics } from '../../analytics';
-import { sharedAnalytics } from '../../sdk';
-import { windowSize } from '../../ui';
-
-// Reports reach the SDK as soon as they are made.
-beforeAll(() => startAnalytics((run) => run()));
-jest.mock('../../platform/imagePicker', () => {
-  const fakes = jest.requireActual('../../../test/fakes');
-  return { imagePicker: new fakes.ScriptedImagePicker() };
-});
-
-const picker = imagePicker as ScriptedImagePicker;
-
-beforeEach(() => {
-  jest.spyOn(sharedAnalytics.BrioAnalytics, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openCollectionFromNewEditor() {
   const app = await renderApp();
   await act(async () => app.navigation.navigate('AddEvent'));
-  picker.results.push({ kind: 'collection' });
+  app.fakes.imagePicker.results.push({ kind: 'collection' });
   await fireEvent.press(await screen.findByRole('button', { name: 'Background' }));
   expect(app.currentRoute().name).toBe('BackgroundCollection');
   return app;
@@ -38,7 +19,7 @@ describe('the background collection', () => {
     expect(pictures.map((button) => button.props.accessibilityLabel)).toEqual(
       Array.from({ length: 14 }, (_, i) => `Background ${i + 1}`),
     );
-    const side = (windowSize.width - 40) / 3;
+    const side = (Dimensions.get('window').width - 40) / 3;
     const image = screen.getByTestId('collection/14-picture');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: side, height: side * 1.3 });
   });

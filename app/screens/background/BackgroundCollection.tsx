@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation';
-import { backgroundCollection, colors } from '../../ui';
+import { backgroundCollection, colors, useColumn } from '../../ui';
 
 type BackgroundCollectionProps = Pick<RootScreenProps<'BackgroundCollection'>, 'route' | 'navigation'>;
 
 /** The packaged backgrounds, three to a row; a tap hands the picture to the editor and goes back. */
 export default function BackgroundCollection({ route, navigation }: BackgroundCollectionProps) {
-  // Sized from the window once, when the screen is created.
+  // Sized from the column once, when the screen is created.
+  const column = useColumn();
   const [size] = useState(() => {
-    const width = (Dimensions.get('window').width - 40) / 3;
+    const width = (column.width - 40) / 3;
     return { width, height: width * 1.3 };
   });
 

@@ -10,8 +10,7 @@ export function AddEventScreen({ route, navigation, actions }: AddEventProps) {
   return (
     <EventEditor
       mode="add"
-      // An imported date may already have passed; the rows stay as for a date ahead until one is picked.
-      start={() => ({ event: newWorkingCopy(route.params, new Date()), isPast: false })}
+      start={() => newWorkingCopy(route.params, new Date())}
       registerSave={(save) => navigation.setParams({ handleAddNewEventPress: save })}
       navigation={navigation}
       actions={actions}

@@ -1,7 +1,7 @@
-import { copyEvent } from '../../events';
 import type { RootScreenProps } from '../../navigation';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
+import { editedWorkingCopy } from './workingCopy';
 
 type EditEventProps = RootScreenProps<'EditEvent'> & ConnectedProps;
 
@@ -10,10 +10,7 @@ export function EditEventScreen({ route, navigation, actions }: EditEventProps) 
   return (
     <EventEditor
       mode="edit"
-      start={() => {
-        const event = copyEvent(route.params);
-        return { event, isPast: event.date.getTime() < Date.now() };
-      }}
+      start={() => editedWorkingCopy(route.params, Date.now())}
       registerSave={(save) => navigation.setParams({ handleSaveChangesPress: save })}
       navigation={navigation}
       actions={actions}

@@ -1,200 +1,96 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getCountdownString } from '../../countdown';
-import {
-  copyEvent,
-  toStoredEvent,
-  TRANSPARENT_PICTURE,
-  type Event,
-  type PictureReference,
-} from '../../events';
-import { logger } from '../../logging';
 import type { RootStackParamList } from '../../navigation';
-import { DateTimePickerModal } from '../../platform/dateTimePicker';
-import { dialog } from '../../platform/dialog';
-import { imagePicker } from '../../platform/imagePicker';
-import { trackEvent } from '../../analytics';
+import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
 import {
+  AlertNotice,
   colors,
   ColorPickerOverlay,
   dateText,
   EventBackground,
   faces,
-  SwitchLook,
+  SettingInfo,
+  SettingRow,
+  Shade,
   textColorFor,
-  windowSize,
+  useColumn,
 } from '../../ui';
 import { UnitsDialog } from './UnitsDialog';
-import { editorLayout, shadeInside, switchFlag, withPickedDate, type EditorMode } from './workingCopy';
+import { useBackgroundChoice } from './useBackgroundChoice';
+import { useSaveAndDelete } from './useSaveAndDelete';
+import {
+  editorLayout,
+  editWorkingCopy,
+  setDate,
+  setTitle,
+  switchNamed,
+  type EditorMode,
+  type WorkingCopy,
+} from './workingCopy';
 
-export const TITLE_REQUIRED = 'Event name is required';
-export const DELETE_QUESTION = 'Are you sure?';
+const ALERT_NOTICE_ID = 'editor-alert-notice';
 
-const SHADES = {
-  add: { top: shadeInside(-1, 0.3, 0.4), bottom: shadeInside(4, 0.7, 0.6) },
-  edit: { top: shadeInside(-1, 0.4, 0.4), bottom: shadeInside(4, 0.6, 0.6) },
-} as const;
+/** Where the picture's two shades end, as fractions of its height: the edit mode's picture is lower. */
+const SHADE_ENDS = { add: { top: 0.3, bottom: 0.7 }, edit: { top: 0.4, bottom: 0.6 } } as const;
 
 export type EditorProps = Pick<ConnectedProps, 'actions'> & {
   mode: EditorMode;
-  /** The working copy and whether its date had passed, made once when the screen is created. */
-  start: () => { event: Event; isPast: boolean };
+  /** The working copy, made once when the screen is created. */
+  start: () => WorkingCopy;
   /** Puts the save operation where the header's save icon finds it. */
   registerSave(save: () => void): void;
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack' | 'navigate'>;
 };
 
-type RowProps = {
-  height: number;
-  title: string;
-  /** What a screen reader says, when more than the title. */
-  label?: string;
-  onPress(): void;
-  children?: ReactNode;
-  switchValue?: boolean;
-  testID?: string;
-};
-
-function SettingRow({ height, title, label, onPress, children, switchValue, testID }: RowProps) {
-  const isSwitch = switchValue !== undefined;
-  return (
-    <Pressable
-      role={isSwitch ? 'switch' : 'button'}
-      aria-checked={switchValue}
-      accessibilityLabel={label ?? title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.rowPressed]}
-      testID={testID}
-    >
-      <Text style={styles.rowTitle}>{title}</Text>
-      {isSwitch ? <SwitchLook value={switchValue} /> : children}
-    </Pressable>
-  );
-}
-
 /** The form of both editors: the picture with the title over it, then the setting rows. */
 export function EventEditor({ mode, start, registerSave, navigation, actions }: EditorProps) {
-  const [initial] = useState(start);
-  const [event, setEvent] = useState(initial.event);
-  const [isPast, setIsPast] = useState(initial.isPast);
+  const { DateTimePicker, notifications, alertNotices } = useServices();
+  const [{ event, isPast }, edit] = useReducer(editWorkingCopy, undefined, start);
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
-  const [isColorPickerVisible, setColorPickerVisible] = useState(false);
   const [isUnitsDialogVisible, setUnitsDialogVisible] = useState(false);
   const { top: statusBarHeight } = useSafeAreaInsets();
+  const column = useColumn();
+  const background = useBackgroundChoice(edit, navigation);
+  const { handleDeleteEventPress } = useSaveAndDelete({ mode, event, actions, navigation, registerSave });
 
-  // The registered save runs later, from the header: it reads the copy as it stands then.
-  const latest = useRef(event);
-  useLayoutEffect(() => {
-    latest.current = event;
-  });
-  // One save or delete per editor: a second tap while the screen closes must not add the event twice.
-  const finished = useRef(false);
-  // A picker that answers after the editor closed has nothing left to change.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Dispatch, close, then report, each once; the report carries the record as it was handed over.
-  const finish = useCallback(
-    (dispatch: (event: Event) => void, name: 'add_event' | 'edit_event' | 'delete_event') => {
-      if (finished.current) return;
-      finished.current = true;
-      const handed = copyEvent(latest.current);
-      dispatch(handed);
-      navigation.goBack();
-      trackEvent(name, toStoredEvent(handed));
-    },
-    [navigation],
-  );
-
-  const save = useCallback(() => {
-    if (finished.current) return;
-    if (latest.current.title === '') {
-      dialog.show({ title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false });
-      return;
-    }
-    if (mode === 'add') finish(actions.addEventToEventsList, 'add_event');
-    else finish(actions.updateEventInEventsList, 'edit_event');
-  }, [actions, finish, mode]);
-
-  useLayoutEffect(() => {
-    registerSave(save);
-    // Registered once, when first shown; `save` reads the working copy through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleDeleteEventPress = () => {
-    dialog.show({
-      title: DELETE_QUESTION,
-      message: '',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'OK',
-          onPress: () => finish(actions.deleteEventInEventsList, 'delete_event'),
-        },
-      ],
-      cancelable: false,
-    });
+  // The rows and the units dialog name their switches by title; the edit is typed from here on.
+  const handleSwitches = (name: string) => {
+    const change = switchNamed(name);
+    if (change) edit(change);
   };
-
-  const handleSwitches = (name: string) => setEvent((current) => switchFlag(current, name));
-
   const handleDatePicked = (date: Date) => {
-    const now = Date.now();
-    setEvent((current) => withPickedDate(current, date, now).event);
-    setIsPast(date.getTime() < now);
+    edit(setDate(date));
     setDateTimePickerVisible(false);
   };
+  const handleTitleInput = (title: string) => edit(setTitle(title));
 
-  const handlePicturePicked = useCallback((picture: PictureReference) => {
-    setEvent((current) => ({ ...current, backgroundImage: { uri: picture.uri } }));
-  }, []);
-
-  const handleColorPicked = (color: string) => {
-    setEvent((current) => ({
-      ...current,
-      backgroundColor: color,
-      backgroundImage: { uri: TRANSPARENT_PICTURE },
-    }));
-    setColorPickerVisible(false);
-  };
-
-  const handleBackgroundPress = async () => {
-    const result = await imagePicker.pickBackground();
-    if (!mounted.current) return;
-    switch (result.kind) {
-      case 'cancelled':
-        logger.log('User cancelled photo picker');
-        return;
-      case 'error':
-        logger.warn('Photo picker failed:', result.message);
-        return;
-      case 'collection':
-        navigation.navigate('BackgroundCollection', { handlePicturePicked });
-        return;
-      case 'color':
-        setColorPickerVisible(true);
-        return;
-      case 'photo':
-        handlePicturePicked({ uri: result.uri });
-    }
-  };
-
-  const { rowHeight, pictureHeight } = editorLayout(mode, isPast, windowSize.height, statusBarHeight);
-  const shades = SHADES[mode];
+  const { rowHeight, pictureHeight } = editorLayout(mode, isPast, column.height, statusBarHeight);
+  const shadeEnds = SHADE_ENDS[mode];
   const summary = getCountdownString(event.CountdownFormat);
   const textColor = textColorFor(event.lightTheme);
   const date = dateText(event.date);
+  // A whole row is the one switch, named by the title `handleSwitches` knows it by.
+  const switchRow = (
+    title: string,
+    name: 'Repeat' | 'Alert' | 'LightTheme',
+    value: boolean,
+    testID: string,
+    describedBy?: string,
+  ) => (
+    <SettingRow
+      height={rowHeight}
+      title={title}
+      switchValue={value}
+      onPress={() => handleSwitches(name)}
+      describedBy={describedBy}
+      testID={testID}
+    />
+  );
 
   return (
     <View style={styles.page} testID="event-editor">
@@ -205,12 +101,11 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
           style={{ height: pictureHeight }}
           testID="editor-picture"
         >
-          {[shades.top, shades.bottom].map((shade, index) => (
-            <LinearGradient key={index} {...shade} style={StyleSheet.absoluteFill} pointerEvents="none" />
-          ))}
+          <Shade from={-1} to={shadeEnds.top} solidAt={0.4} />
+          <Shade from={4} to={shadeEnds.bottom} solidAt={0.6} />
           <TextInput
             value={event.title}
-            onChangeText={(title) => setEvent((current) => ({ ...current, title }))}
+            onChangeText={handleTitleInput}
             placeholder="Enter event name"
             placeholderTextColor={textColor}
             accessibilityLabel="Event name"
@@ -224,45 +119,37 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         <SettingRow
           height={rowHeight}
           title="Event date"
-          label={`Event date, ${date.trim()}`}
           onPress={() => setDateTimePickerVisible(true)}
           testID="row-date"
         >
-          <Text style={styles.info}>{date}</Text>
+          <SettingInfo>{date}</SettingInfo>
         </SettingRow>
         {/* A past date has no alert to ring and no year to repeat in. */}
-        {isPast
-          ? null
-          : (
-              [
-                ['Event repeats yearly', 'Repeat', event.repeat, 'row-repeat'],
-                ['Alert', 'Alert', event.alert, 'row-alert'],
-              ] as const
-            ).map(([title, name, value, testID]) => (
-              <SettingRow
-                key={name}
-                height={rowHeight}
-                title={title}
-                switchValue={value}
-                onPress={() => handleSwitches(name)}
-                testID={testID}
-              />
-            ))}
+        {isPast ? null : (
+          <>
+            {switchRow('Event repeats yearly', 'Repeat', event.repeat, 'row-repeat')}
+            {switchRow('Alert', 'Alert', event.alert, 'row-alert', ALERT_NOTICE_ID)}
+            <AlertNotice
+              alertOn={event.alert}
+              nativeID={ALERT_NOTICE_ID}
+              notifications={notifications}
+              notices={alertNotices}
+              style={styles.notice}
+            />
+          </>
+        )}
         <SettingRow
           height={rowHeight}
           title="Countdown"
-          label={`Countdown, ${summary.replace('\n', ', ') || 'no units'}`}
           onPress={() => setUnitsDialogVisible(true)}
           testID="row-countdown"
         >
-          <Text style={styles.info} testID="countdown-summary">
-            {summary}
-          </Text>
+          <SettingInfo testID="countdown-summary">{summary}</SettingInfo>
         </SettingRow>
         <SettingRow
           height={rowHeight}
           title="Background"
-          onPress={() => void handleBackgroundPress()}
+          onPress={() => void background.handleBackgroundPress()}
           testID="row-background"
         >
           <EventBackground
@@ -272,29 +159,22 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
             testID="background-thumbnail"
           />
         </SettingRow>
-        <SettingRow
-          height={rowHeight}
-          title="Light theme"
-          switchValue={event.lightTheme}
-          onPress={() => handleSwitches('LightTheme')}
-          testID="row-light-theme"
-        />
+        {switchRow('Light theme', 'LightTheme', event.lightTheme, 'row-light-theme')}
         {mode === 'edit' ? (
           // Its own group: the one row that ends the event rather than setting it.
           <View>
-            <Pressable
-              role="button"
+            <SettingRow
+              height={rowHeight}
+              title="Delete event"
+              titleColor={colors.deleteText}
               onPress={handleDeleteEventPress}
-              style={({ pressed }) => [styles.row, { height: rowHeight }, pressed && styles.rowPressed]}
               testID="row-delete"
-            >
-              <Text style={[styles.rowTitle, styles.deleteText]}>Delete event</Text>
-            </Pressable>
+            />
           </View>
         ) : null}
       </ScrollView>
 
-      <DateTimePickerModal
+      <DateTimePicker
         visible={isDateTimePickerVisible}
         date={event.date}
         onConfirm={handleDatePicked}
@@ -307,10 +187,10 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
         onClose={() => setUnitsDialogVisible(false)}
       />
       <ColorPickerOverlay
-        visible={isColorPickerVisible}
+        visible={background.isColorPickerVisible}
         color={event.backgroundColor}
-        onPick={handleColorPicked}
-        onClose={() => setColorPickerVisible(false)}
+        onPick={background.handleColorPicked}
+        onClose={background.closeColorPicker}
       />
     </View>
   );
@@ -329,25 +209,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderWidth: 0,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 20,
+  notice: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.separator,
     backgroundColor: colors.white,
   },
-  rowPressed: { backgroundColor: '#f0f0f5' },
-  rowTitle: { fontFamily: faces.regular, fontSize: 14.5, color: '#000000' },
-  info: {
-    fontFamily: faces.light,
-    fontSize: 13.3,
-    color: '#000000',
-    textAlign: 'right',
-    flexShrink: 1,
-    marginLeft: 12,
-  },
-  deleteText: { color: colors.deleteText },
 });

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
 import { UNITS, type CountdownFormat } from '../../events';
+import { ModalLayer } from '../../platform/modalLayer';
+import { useReducedMotion } from '../../platform/motion';
+import { spaceToggles } from '../../ui';
 
 export const UNITS_DIALOG_MS = 200;
 
@@ -19,12 +22,13 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
   // Kept mounted while it scales down, so closing animates too.
   const [shown, setShown] = useState(visible);
   const [scale] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
   if (visible && !shown) setShown(true);
 
   useEffect(() => {
     const animation = Animated.timing(scale, {
       toValue: visible ? 1 : 0,
-      duration: UNITS_DIALOG_MS,
+      duration: reduceMotion ? 0 : UNITS_DIALOG_MS,
       // The native driver is missing on the web; the JS one serves a 200 ms scale everywhere.
       useNativeDriver: false,
     });
@@ -32,14 +36,12 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
       if (finished && !visible) setShown(false);
     });
     return () => animation.stop();
-  }, [visible, scale]);
+  }, [visible, scale, reduceMotion]);
 
   return (
-    // The modal itself is the dialog a screen reader meets, so it carries the name.
-    <Modal
+    <ModalLayer
       transparent
       visible={shown}
-      animationType="none"
       onRequestClose={onClose}
       aria-label="Countdown units"
       testID="units-modal"
@@ -52,7 +54,10 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
           onResponderRelease={onClose}
           testID="units-dialog-backdrop"
         />
-        <Animated.View style={[styles.box, { transform: [{ scale }] }]} testID="units-dialog">
+        <Animated.View
+          style={[styles.box, !reduceMotion && { transform: [{ scale }] }]}
+          testID="units-dialog"
+        >
           {UNITS.map(({ title, name: unit }) => (
             <Pressable
               key={unit}
@@ -60,6 +65,7 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
               aria-checked={format[unit]}
               accessibilityLabel={title}
               onPress={() => onSwitch(title)}
+              onKeyDown={spaceToggles(() => onSwitch(title))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`unit-${unit}`}
             >
@@ -80,7 +86,7 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

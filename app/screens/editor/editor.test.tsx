@@ -1,62 +1,46 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RecordingDialog, ScriptedImagePicker } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
+import { renderApp } from '../../../test/renderApp';
 import { renderEditor, type EditorUnderTest } from '../../../test/renderEditor';
 import { icons } from '../../assets';
-import { setLogTransport, silenceLogLevels } from '../../logging';
-import { DateTimePickerModal } from '../../platform/dateTimePicker';
-import { dialog } from '../../platform/dialog';
-import { imagePicker } from '../../platform/imagePicker';
-import type { BackgroundPickResult } from '../../platform/imagePicker';
-import { startAnalytics } from '../../analytics';
-import { sharedAnalytics } from '../../sdk';
 import { toStoredEvent, type Event } from '../../events';
+import { setLogTransport, silenceLogLevels } from '../../logging';
+import type { BackgroundPickResult } from '../../platform/imagePicker';
+import type { AddEventParams } from '../../navigation';
 import { EVENTS_LIST_KEY } from '../../store';
-import { windowSize } from '../../ui';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 
-// Reports reach the SDK as soon as they are made.
-beforeAll(() => startAnalytics((run) => run()));
-jest.mock('../../platform/dialog', () => {
-  const fakes = jest.requireActual('../../../test/fakes');
-  return { dialog: new fakes.RecordingDialog() };
-});
-jest.mock('../../platform/imagePicker', () => {
-  const fakes = jest.requireActual('../../../test/fakes');
-  return { imagePicker: new fakes.ScriptedImagePicker() };
-});
+/** The editor under test, opened by `open`; the helpers below reach its fakes. */
+let editor: EditorUnderTest;
+async function open(...args: Parameters<typeof renderEditor>) {
+  editor = await renderEditor(...args);
+  return editor;
+}
+const dialogs = () => editor.fakes.dialog;
+const picker = () => editor.fakes.imagePicker;
 // The phones' pickers are native; the editor's side of them is what it passes and what it does with a pick.
-jest.mock('../../platform/dateTimePicker', () => ({ DateTimePickerModal: jest.fn(() => null) }));
-
-const dialogs = dialog as RecordingDialog;
-const picker = imagePicker as ScriptedImagePicker;
-const pickerProps = () => jest.mocked(DateTimePickerModal).mock.lastCall![0];
+const pickerProps = () => editor.fakes.datePicker.shown;
+const tracked = () => editor.fakes.analytics.tracked;
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
-const H = windowSize.height;
+const H = Dimensions.get('window').height;
 const hidden = { includeHiddenElements: true };
 const insets = jest.mocked(useSafeAreaInsets);
 const usualInsets = insets.getMockImplementation()!;
 
-let track: jest.SpyInstance;
 let logged: unknown[][];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  dialogs.shown.length = 0;
-  while (dialogs.current) dialogs.press(dialogs.current.buttons[0]!.text);
-  picker.results.length = 0;
   logged = [];
   // The shipped log level drops plain log lines; here every line is caught.
   silenceLogLevels([]);
   setLogTransport((level, args) => logged.push([level, ...args]));
-  track = jest.spyOn(sharedAnalytics.BrioAnalytics, 'track').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  track.mockRestore();
   setLogTransport(undefined);
   jest.useRealTimers();
 });
@@ -82,25 +66,42 @@ const stored = (event: Event) => expect.objectContaining(toStoredEvent(event));
 
 describe('saving', () => {
   it.each([
+    ['a calendar event that is a text', { CalendarEvent: '1' }],
+    ['a holiday without its date', { HolidayEvent: {} }],
+    [
+      'a calendar event without a title',
+      { CalendarEvent: { startDate: '2027-01-01T00:00:00Z', recurrence: '' } },
+    ],
+  ])(
+    'opened with %s, as an address could hand it, starts as a new event and asks for a name',
+    async (_, params) => {
+      await open('add', params as unknown as AddEventParams);
+      await save(editor);
+      expect(dialogs().shown.map((shown) => shown.title)).toEqual([TITLE_REQUIRED]);
+      expect(editor.events()).toEqual([]);
+    },
+  );
+
+  it.each([
     ['an empty title', '', false],
     ['a title of blanks', '   ', true],
     ['a very long title, kept whole', 'Ten years of the garden club '.repeat(12), true],
   ])('%s', async (_, title, saves) => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     await typeTitle(title);
     await save(editor);
     if (saves) {
       expect(editor.events().map((event) => event.title)).toEqual([title]);
-      expect(dialogs.shown).toEqual([]);
+      expect(dialogs().shown).toEqual([]);
     } else {
-      expect(dialogs.shown).toEqual([
+      expect(dialogs().shown).toEqual([
         { title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false },
       ]);
-      expect(dialogs.dismiss()).toBe(false);
+      expect(dialogs().dismiss()).toBe(false);
       expect(editor.order).toEqual([]);
-      expect(track).not.toHaveBeenCalled();
+      expect(tracked()).toEqual([]);
       // Still open with what was entered: a title typed now saves.
-      dialogs.press('OK');
+      dialogs().press('OK');
       await typeTitle('Trip');
       await save(editor);
       expect(editor.events().map((event) => event.title)).toEqual(['Trip']);
@@ -108,7 +109,7 @@ describe('saving', () => {
   });
 
   it('a new event typed with a title alone keeps the defaults, dated 24 hours after the editor opened', async () => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     await act(async () => jest.advanceTimersByTime(90_000));
     await typeTitle('Party');
     await save(editor);
@@ -134,15 +135,20 @@ describe('saving', () => {
     expect(event!.Localid).toBe(String(Math.floor(NOW / 100) % 1e9).padStart(9, '0'));
   });
 
-  it('registers its save handler once, when first shown, under the name the route reads', async () => {
-    const add = await renderEditor('add', undefined);
-    expect(add.navigation.setParams.mock.calls).toEqual([[{ handleAddNewEventPress: expect.any(Function) }]]);
-    await add.view.unmount();
-    const edit = await renderEditor('edit', anEvent());
-    expect(edit.navigation.setParams.mock.calls).toEqual([
-      [{ handleSaveChangesPress: expect.any(Function) }],
-    ]);
-  });
+  it.each(['add', 'edit'] as const)(
+    "in the %s mode, the header's save icon saves what the form holds and goes back",
+    async (mode) => {
+      const original = anEvent({ Localid: '000000009', title: 'Old', date: new Date(NOW + 3_600_000) });
+      const app = await renderApp(mode === 'edit' ? [original] : []);
+      await act(async () =>
+        mode === 'add' ? app.navigation.navigate('AddEvent') : app.navigation.navigate('EditEvent', original),
+      );
+      await fireEvent.changeText(await screen.findByLabelText('Event name'), 'Typed');
+      await fireEvent.press(screen.getByLabelText('Save event'));
+      expect(app.store.getState().reducers.eventsList.map((event) => event.title)).toEqual(['Typed']);
+      expect(app.currentRoute().name).toBe('UpcomingEvents');
+    },
+  );
 
   it.each([
     ['add', 'add_event'],
@@ -151,24 +157,23 @@ describe('saving', () => {
     'in the %s mode dispatches, goes back, then reports "%s" with the saved event',
     async (mode, name) => {
       const original = anEvent({ Localid: '005837285', title: 'Old', date: new Date(NOW + 3_600_000) });
-      const editor = await renderEditor(
+      const editor = await open(
         mode,
         mode === 'add' ? undefined : original,
         mode === 'add' ? [] : [original],
       );
       editor.order.length = 0;
-      track.mockImplementation(() => editor.order.push('track'));
       await typeTitle('New');
       await save(editor);
       expect(editor.order).toEqual(['dispatch', 'back', 'track']);
       const [saved] = editor.events();
       expect(saved!.title).toBe('New');
-      expect(track).toHaveBeenCalledWith(name, { event: toStoredEvent(saved!) });
+      expect(tracked()).toEqual([{ name, event: toStoredEvent(saved!) }]);
     },
   );
 
   it('saves once however often the save icon is tapped before the screen closes', async () => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     await typeTitle('Once');
     await act(async () => {
       editor.save();
@@ -176,7 +181,7 @@ describe('saving', () => {
     });
     expect(editor.events()).toHaveLength(1);
     expect(editor.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledTimes(1);
+    expect(tracked()).toHaveLength(1);
   });
 });
 
@@ -184,10 +189,10 @@ describe('deleting', () => {
   const event = anEvent({ Localid: '123456789', title: 'Dentist', date: new Date(NOW + 3_600_000) });
 
   it('asks first; "Cancel" keeps the event and the editor', async () => {
-    const editor = await renderEditor('edit', event, [event]);
+    const editor = await open('edit', event, [event]);
     editor.order.length = 0;
     await fireEvent.press(screen.getByRole('button', { name: 'Delete event' }));
-    expect(dialogs.current).toEqual({
+    expect(dialogs().current).toEqual({
       title: DELETE_QUESTION,
       message: '',
       buttons: [
@@ -196,25 +201,24 @@ describe('deleting', () => {
       ],
       cancelable: false,
     });
-    expect(dialogs.dismiss()).toBe(false);
-    await act(async () => dialogs.press('Cancel'));
+    expect(dialogs().dismiss()).toBe(false);
+    await act(async () => dialogs().press('Cancel'));
     expect(editor.events()).toHaveLength(1);
     expect(editor.order).toEqual([]);
   });
 
   it('"OK" removes it, goes back, then reports "delete_event"', async () => {
-    const editor = await renderEditor('edit', event, [event]);
+    const editor = await open('edit', event, [event]);
     editor.order.length = 0;
-    track.mockImplementation(() => editor.order.push('track'));
     await fireEvent.press(screen.getByRole('button', { name: 'Delete event' }));
-    await act(async () => dialogs.press('OK'));
+    await act(async () => dialogs().press('OK'));
     expect(editor.events()).toEqual([]);
     expect(editor.order).toEqual(['dispatch', 'back', 'track']);
-    expect(track).toHaveBeenCalledWith('delete_event', { event: stored(event) });
+    expect(tracked()).toEqual([{ name: 'delete_event', event: stored(event) }]);
   });
 
   it('is offered only when editing', async () => {
-    await renderEditor('add', undefined);
+    await open('add', undefined);
     expect(screen.queryByRole('button', { name: 'Delete event' })).toBeNull();
   });
 });
@@ -227,7 +231,7 @@ describe('an abandoned edit', () => {
       date: new Date(NOW + 7 * 86_400_000),
     });
     const params = { ...original, CountdownFormat: { ...original.CountdownFormat } };
-    const editor = await renderEditor('edit', params, [original]);
+    const editor = await open('edit', params, [original]);
     await act(async () => jest.runOnlyPendingTimersAsync());
     const storedText = editor.keyValueStore.data.get(EVENTS_LIST_KEY);
     const writes = editor.keyValueStore.writes.length;
@@ -238,7 +242,7 @@ describe('an abandoned edit', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Countdown/ }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Years' }));
     await pickDate(new Date(NOW - 1000));
-    picker.results.push({ kind: 'photo', uri: 'picture:9' });
+    picker().results.push({ kind: 'photo', uri: 'picture:9' });
     await fireEvent.press(screen.getByRole('button', { name: 'Background' }));
     await editor.view.unmount();
     await act(async () => jest.runOnlyPendingTimersAsync());
@@ -247,7 +251,7 @@ describe('an abandoned edit', () => {
     expect(params).toEqual(expect.objectContaining(original));
     expect(editor.keyValueStore.data.get(EVENTS_LIST_KEY)).toBe(storedText);
     expect(editor.keyValueStore.writes).toHaveLength(writes);
-    expect(track).not.toHaveBeenCalled();
+    expect(tracked()).toEqual([]);
   });
 });
 
@@ -257,7 +261,7 @@ describe('switches', () => {
     ['Alert', 'alert', true],
     ['Light theme', 'lightTheme', true],
   ] as const)('"%s" flips %s once per tap', async (name, field, before) => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     expect(screen.getByRole('switch', { name, checked: before })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('switch', { name }));
     expect(screen.getByRole('switch', { name, checked: !before })).toBeOnTheScreen();
@@ -267,7 +271,7 @@ describe('switches', () => {
   });
 
   it('the light theme colours the title and its placeholder', async () => {
-    await renderEditor('add', undefined);
+    await open('add', undefined);
     const input = () => screen.getByLabelText('Event name');
     expect(input()).toHaveStyle({ color: '#ffffff' });
     expect(input()).toHaveProp('placeholderTextColor', '#ffffff');
@@ -293,9 +297,9 @@ describe('the units dialog', () => {
       .map((row) => row.props.accessibilityLabel);
 
   it('ticks exactly the units that are on and changes the Countdown row while it stays open', async () => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     await fireEvent.press(screen.getByRole('button', { name: /^Countdown/ }));
-    expect(screen.getByTestId('units-modal')).toHaveProp('aria-label', 'Countdown units');
+    expect(screen.getByLabelText('Countdown units')).toContainElement(unitsDialog());
     expect(unitsDialog()).toBeOnTheScreen();
     expect(ticked()).toEqual(['Days', 'Hours', 'Minutes', 'Seconds']);
     expect(summary()).toBe('Seconds,Minutes,Hours\nDays');
@@ -306,7 +310,7 @@ describe('the units dialog', () => {
     expect(
       within(screen.getByRole('checkbox', { name: 'Seconds' })).getByTestId('unit-seconds-box'),
     ).toHaveProp('source', icons.checkboxOff);
-    expect(screen.getByTestId('units-modal')).toHaveProp('aria-label', 'Countdown units');
+    expect(screen.getByLabelText('Countdown units')).toContainElement(unitsDialog());
     expect(unitsDialog()).toBeOnTheScreen();
     expect(summary()).toBe('Minutes,Hours\nDays,Years');
 
@@ -327,7 +331,7 @@ describe('the units dialog', () => {
   });
 
   it('lets every unit go off, leaving the summary empty', async () => {
-    await renderEditor('add', undefined);
+    await open('add', undefined);
     await fireEvent.press(screen.getByRole('button', { name: /^Countdown/ }));
     for (const name of ['Days', 'Hours', 'Minutes', 'Seconds']) {
       await fireEvent.press(screen.getByRole('checkbox', { name }));
@@ -338,10 +342,12 @@ describe('the units dialog', () => {
 });
 
 describe('dates and layout', () => {
-  const rowsShown = () => screen.queryAllByRole('switch').map((row) => row.props.accessibilityLabel);
+  // A switch row's text is its title.
+  const rowsShown = () =>
+    screen.queryAllByRole('switch').map((row) => within(row).getByText(/\S/).props.children as string);
 
   it("starts the picker at the working copy's date; cancelling changes nothing", async () => {
-    await renderEditor('add', undefined);
+    await open('add', undefined);
     await fireEvent.press(screen.getByRole('button', { name: /^Event date/ }));
     expect(pickerProps()).toMatchObject({ visible: true, date: new Date(NOW + 86_400_000) });
     await act(async () => pickerProps().onCancel());
@@ -350,7 +356,7 @@ describe('dates and layout', () => {
   });
 
   it('a past date switches alert and repeat off and hides them; a later date shows them again, still off', async () => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     await fireEvent.press(screen.getByRole('switch', { name: 'Event repeats yearly' }));
     expect(heightOf('row-date')).toBe(H / 10);
     expect(heightOf('editor-picture')).toBe(0.4 * H);
@@ -380,7 +386,7 @@ describe('dates and layout', () => {
     async (_, mode, offset, row, picture, rows) => {
       insets.mockReturnValue({ top: 47, bottom: 0, left: 0, right: 0 });
       const event = anEvent({ date: new Date(NOW + offset), alert: true, repeat: true });
-      await renderEditor(mode, mode === 'edit' ? event : undefined);
+      await open(mode, mode === 'edit' ? event : undefined);
       if (mode === 'add' && offset < 0) await pickDate(event.date);
       const shownRows = screen.getAllByTestId(/^row-/);
       expect(shownRows).toHaveLength(rows);
@@ -399,7 +405,7 @@ describe('dates and layout', () => {
       alert: true,
       repeat: true,
     });
-    const editor = await renderEditor('edit', event, [event]);
+    const editor = await open('edit', event, [event]);
     expect(rowsShown()).toEqual(['Light theme']);
     await save(editor);
     expect(editor.events()[0]).toMatchObject({ alert: true, repeat: true });
@@ -416,7 +422,7 @@ describe('the background', () => {
       await act(async () => params.handlePicturePicked({ uri: step.pick }));
       return;
     }
-    picker.results.push(step);
+    picker().results.push(step);
     await fireEvent.press(screen.getByRole('button', { name: 'Background' }));
     if (step.kind === 'color') await fireEvent.press(screen.getByLabelText('Colour #e74c3c'));
   }
@@ -443,7 +449,7 @@ describe('the background', () => {
       { color: '#6563a4', uri: 'transparent' },
     ],
   ])('%s', async (_, steps, expected) => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     for (const step of steps) await choose(editor, step);
     await typeTitle('x');
     await save(editor);
@@ -454,7 +460,7 @@ describe('the background', () => {
   });
 
   it("logs a cancelled or failed picker and opens the collection with the editor's own operation", async () => {
-    const editor = await renderEditor('add', undefined);
+    const editor = await open('add', undefined);
     for (const step of [
       { kind: 'cancelled' },
       { kind: 'error', message: 'disk full' },
@@ -464,7 +470,7 @@ describe('the background', () => {
     }
     expect(logged).toEqual([
       ['log', 'User cancelled photo picker'],
-      ['warn', 'Photo picker failed:', 'disk full'],
+      expect.arrayContaining(['warn', 'disk full']),
     ]);
     expect(editor.navigation.navigate).toHaveBeenCalledWith('BackgroundCollection', {
       handlePicturePicked: expect.any(Function),
@@ -472,8 +478,8 @@ describe('the background', () => {
   });
 
   it('the colour overlay closed without a choice changes nothing', async () => {
-    await renderEditor('add', undefined);
-    picker.results.push({ kind: 'color' });
+    await open('add', undefined);
+    picker().results.push({ kind: 'color' });
     await fireEvent.press(screen.getByRole('button', { name: 'Background' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('color-overlay')).toBeNull();

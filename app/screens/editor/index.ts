@@ -1,4 +1,3 @@
 export { default as AddEvent } from './AddEvent';
 export { default as EditEvent } from './EditEvent';
-export { DELETE_QUESTION, TITLE_REQUIRED } from './EventEditor';
-export { editorLayout, shadeInside, switchFlag, withPickedDate } from './workingCopy';
+export { DELETE_QUESTION, TITLE_REQUIRED } from './useSaveAndDelete';

@@ -1,27 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderEditor } from '../../../test/renderEditor';
 import type { AddEventParams } from '../../navigation';
-import { startAnalytics } from '../../analytics';
-import { sharedAnalytics } from '../../sdk';
-import { windowSize } from '../../ui';
 
 // 03:00 on 23 December in New York, 08:00 in UTC: the same local day in both zones this suite runs in.
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
 const inZone = (times: { UTC: string; 'America/New_York': string }) =>
   new Date(times[process.env.TZ === 'America/New_York' ? 'America/New_York' : 'UTC']);
 
-// Reports reach the SDK as soon as they are made.
-beforeAll(() => startAnalytics((run) => run()));
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(sharedAnalytics.BrioAnalytics, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
 
 const holiday = (englishName: string, year: number, month: number, day: number) => ({
   HolidayEvent: { englishName, date: { year, month, day } },
@@ -73,7 +62,7 @@ describe('an editor opened from an import', () => {
     expect(screen.getByRole('switch', { name: 'Event repeats yearly', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Alert', checked: true })).toBeOnTheScreen();
     const rowHeight = StyleSheet.flatten(screen.getByTestId('row-date').props.style).height;
-    expect(rowHeight).toBe(windowSize.height / 10);
+    expect(rowHeight).toBe(Dimensions.get('window').height / 10);
     await act(async () => editor.save());
     const [saved] = editor.events();
     expect(saved!.date.getTime()).toBeLessThan(NOW);

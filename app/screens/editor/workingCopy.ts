@@ -1,42 +1,120 @@
-import { makeNewEvent, UNITS, type Event } from '../../events';
+import {
+  copyEvent,
+  isCalendarEventRecord,
+  isHolidayRecord,
+  makeNewEvent,
+  TRANSPARENT_PICTURE,
+  UNITS,
+  type Event,
+  type PictureReference,
+  type UnitName,
+} from '../../events';
 import type { AddEventParams } from '../../navigation';
 import { prefillFromCalendarEvent, prefillFromHoliday } from '../imports';
 
 export type EditorMode = 'add' | 'edit';
 
-/** A new event's working copy, made from the clock of the opening and filled in from an import. */
-export function newWorkingCopy(params: AddEventParams, now: Date): Event {
+/** The editor's own complete copy of the event, and whether its date lies before now. */
+export type WorkingCopy = { event: Event; isPast: boolean };
+
+export type Flag = 'alert' | 'repeat' | 'lightTheme';
+
+/** A picture keeps the colour beneath it; a colour replaces the picture with the transparent one. */
+export type Background = { picture: PictureReference } | { color: string };
+
+export type WorkingCopyEdit =
+  | { type: 'toggleUnit'; unit: UnitName }
+  | { type: 'toggle'; flag: Flag }
+  | { type: 'setTitle'; title: string }
+  | { type: 'setDate'; date: Date; now: number }
+  | { type: 'setBackground'; background: Background };
+
+export const toggleUnit = (unit: UnitName): WorkingCopyEdit => ({ type: 'toggleUnit', unit });
+export const toggle = (flag: Flag): WorkingCopyEdit => ({ type: 'toggle', flag });
+export const setTitle = (title: string): WorkingCopyEdit => ({ type: 'setTitle', title });
+export const setDate = (date: Date, now: number = Date.now()): WorkingCopyEdit => ({
+  type: 'setDate',
+  date,
+  now,
+});
+export const setBackground = (background: Background): WorkingCopyEdit => ({
+  type: 'setBackground',
+  background,
+});
+
+/** One edit of the working copy; the copy handed in is never changed. */
+export function editWorkingCopy(copy: WorkingCopy, edit: WorkingCopyEdit): WorkingCopy {
+  const { event } = copy;
+  switch (edit.type) {
+    case 'toggleUnit': {
+      const format = { ...event.CountdownFormat, [edit.unit]: !event.CountdownFormat[edit.unit] };
+      return { ...copy, event: { ...event, CountdownFormat: format } };
+    }
+    case 'toggle':
+      return { ...copy, event: { ...event, [edit.flag]: !event[edit.flag] } };
+    case 'setTitle':
+      return { ...copy, event: { ...event, title: edit.title } };
+    case 'setDate': {
+      // A date before now has no alert to ring and no year to repeat in; a later date does not undo that.
+      const isPast = edit.date.getTime() < edit.now;
+      const picked = { ...event, date: new Date(edit.date.getTime()) };
+      return { event: isPast ? { ...picked, alert: false, repeat: false } : picked, isPast };
+    }
+    case 'setBackground': {
+      const { background } = edit;
+      return 'picture' in background
+        ? { ...copy, event: { ...event, backgroundImage: { uri: background.picture.uri } } }
+        : {
+            ...copy,
+            event: {
+              ...event,
+              backgroundColor: background.color,
+              backgroundImage: { uri: TRANSPARENT_PICTURE },
+            },
+          };
+    }
+  }
+}
+
+const FLAG_SWITCHES: Readonly<Record<string, Flag>> = {
+  Alert: 'alert',
+  Repeat: 'repeat',
+  LightTheme: 'lightTheme',
+};
+
+/**
+ * The edit a switch's name stands for, as the form's rows and the units dialog name them ("Years" …
+ * "Seconds", "Alert", "Repeat", "LightTheme"); `undefined` for any other name, which changes nothing.
+ */
+export function switchNamed(name: string): WorkingCopyEdit | undefined {
+  const unit = UNITS.find((candidate) => candidate.title === name);
+  if (unit) return toggleUnit(unit.name);
+  return Object.hasOwn(FLAG_SWITCHES, name) ? toggle(FLAG_SWITCHES[name]!) : undefined;
+}
+
+/**
+ * A new event's working copy, made from the clock of the opening and filled in from an import. An
+ * imported date may already have passed; the form stays as for a date ahead until a date is picked.
+ * A record that is not what an import screen hands over is left unused, wherever it came from.
+ */
+export function newWorkingCopy(params: AddEventParams, now: Date): WorkingCopy {
   let event = makeNewEvent(now);
-  if (params?.HolidayEvent) event = prefillFromHoliday(event, params.HolidayEvent);
-  if (params?.CalendarEvent) event = prefillFromCalendarEvent(event, params.CalendarEvent);
-  return event;
-}
-
-const FLAG_SWITCHES = { Alert: 'alert', Repeat: 'repeat', LightTheme: 'lightTheme' } as const;
-
-function isFlagName(name: string): name is keyof typeof FLAG_SWITCHES {
-  return Object.hasOwn(FLAG_SWITCHES, name);
-}
-
-/** Flips exactly one flag by its switch name; any other name leaves the copy as it is. */
-export function switchFlag(event: Event, name: string): Event {
-  // A unit's switch is named by its title ("Years").
-  const unit = UNITS.find((candidate) => candidate.title === name)?.name;
-  if (unit) {
-    return { ...event, CountdownFormat: { ...event.CountdownFormat, [unit]: !event.CountdownFormat[unit] } };
+  if (isHolidayRecord(params?.HolidayEvent)) event = prefillFromHoliday(event, params.HolidayEvent);
+  if (isCalendarEventRecord(params?.CalendarEvent)) {
+    event = prefillFromCalendarEvent(event, params.CalendarEvent);
   }
-  if (isFlagName(name)) {
-    const flag = FLAG_SWITCHES[name];
-    return { ...event, [flag]: !event[flag] };
-  }
-  return event;
+  return { event, isPast: false };
 }
 
-/** A picked date; one before now switches the alert and the yearly repeat off, which a later date does not undo. */
-export function withPickedDate(event: Event, date: Date, now: number): { event: Event; isPast: boolean } {
-  const isPast = date.getTime() < now;
-  const picked = { ...event, date: new Date(date.getTime()) };
-  return { event: isPast ? { ...picked, alert: false, repeat: false } : picked, isPast };
+/** Whether the copy may be saved: its title is a text, and not the empty one (blanks are a name). */
+export function hasName(event: Event): boolean {
+  return typeof event.title === 'string' && event.title !== '';
+}
+
+/** An existing event's working copy: a full copy of what the route handed over, sharing nothing with it. */
+export function editedWorkingCopy(handed: Event, now: number): WorkingCopy {
+  const event = copyEvent(handed);
+  return { event, isPast: event.date.getTime() < now };
 }
 
 /** Row height and picture area: together they fill the window below the status bar. */
@@ -50,26 +128,4 @@ export function editorLayout(
     mode === 'add' ? (isPast ? [8, 4] : [10, 4]) : isPast ? [9, 4] : [10, 3];
   const rowHeight = windowHeight / rowsPerWindow;
   return { rowHeight, pictureHeight: pictureRows * rowHeight - statusBarHeight };
-}
-
-/**
- * A black-to-transparent shade whose line may start or end outside the area, cut to the part that
- * lies inside it, so every platform draws it the same (the web's gradients follow only the direction).
- * Positions are fractions of the area's height from its top.
- */
-export function shadeInside(
-  start: number,
-  end: number,
-  blackUntil: number,
-): { colors: [string, string]; locations: [number, number] } {
-  const solid = start + (end - start) * blackUntil;
-  // Darkness falls evenly from 1 at `solid` to 0 at `end`.
-  const darknessAt = (y: number) => Math.min(1, Math.max(0, (y - end) / (solid - end)));
-  const edge = end < start ? 1 : 0;
-  const alpha = Math.round(darknessAt(edge) * 1000) / 1000;
-  const black = `rgba(0, 0, 0, ${alpha})`;
-  const clear = 'rgba(0, 0, 0, 0)';
-  return end < start
-    ? { colors: [clear, black], locations: [end, 1] }
-    : { colors: [black, clear], locations: [0, end] };
 }

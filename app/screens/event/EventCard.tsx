@@ -1,13 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { CountdownDisplay } from '../../countdown';
 import type { Event } from '../../events';
-import { EventBackground, faces, textColorFor } from '../../ui';
-import { BOTTOM_SHADE, TOP_SHADE } from './shades';
-
-const VERTICAL = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
+import { EventBackground, faces, Shade, textColorFor } from '../../ui';
 
 /** What the shared picture shows: the background, both shades, the countdown and the title. */
 export function EventCard({ event, cardRef }: { event: Event; cardRef: Ref<HostInstance> }) {
@@ -20,8 +16,10 @@ export function EventCard({ event, cardRef }: { event: Event; cardRef: Ref<HostI
         style={StyleSheet.absoluteFill}
         testID="event-card-background"
       />
-      <LinearGradient {...TOP_SHADE} {...VERTICAL} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <LinearGradient {...BOTTOM_SHADE} {...VERTICAL} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {/* The top darkens under the transparent header, so its back arrow reads on any background. */}
+      <Shade from={-1} to={0.17} solidAt={0.4} />
+      {/* The bottom darkens where the countdown and title stand. */}
+      <Shade from={4} to={0.54} solidAt={0.6} />
       <View style={styles.bottom}>
         <CountdownDisplay
           date={event.date}

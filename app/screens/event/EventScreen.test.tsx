@@ -1,33 +1,23 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
 
-import { RecordingSharing, RecordingSnapshots } from '../../../test/fakes';
+import { fakeServices, MemoryKeyValueStore, type FakeServices } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
+import { copyEvent, serializeEventsList, type Event } from '../../events';
 import { setLogTransport, type LogLevel } from '../../logging';
-import { sharing } from '../../platform/share';
-import { snapshots } from '../../platform/snapshot';
-import { startAnalytics } from '../../analytics';
-import { sharedAnalytics } from '../../sdk';
-import { copyEvent, type Event } from '../../events';
-import { deleteEventInEventsList, screenActions, updateEventInEventsList } from '../../store';
+import { ServicesProvider } from '../../services';
+import {
+  createAppStore,
+  deleteEventInEventsList,
+  loadEventsListFromDB,
+  screenActions,
+  updateEventInEventsList,
+} from '../../store';
 import { EventScreen as BareEventScreen } from './EventScreen';
 import { SNAPSHOT_FAILED } from './index';
-
-type Fakes = typeof import('../../../test/fakes');
-
-// Reports reach the SDK as soon as they are made.
-beforeAll(() => startAnalytics((run) => run()));
-jest.mock('../../platform/snapshot', () => ({
-  snapshots: new (jest.requireActual<Fakes>('../../../test/fakes').RecordingSnapshots)(),
-}));
-jest.mock('../../platform/share', () => ({
-  sharing: new (jest.requireActual<Fakes>('../../../test/fakes').RecordingSharing)(),
-}));
-
-const recordedSnapshots = snapshots as RecordingSnapshots;
-const recordedSharing = sharing as RecordingSharing;
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs);
@@ -38,29 +28,18 @@ const trip = anEvent({ Localid: '000000040', title: 'Trip', date: at(7_200_000),
 
 let logged: { level: LogLevel; args: readonly unknown[] }[];
 let order: string[];
-let track: jest.SpyInstance;
+/** The services of the screen opened last. */
+let fakes: FakeServices;
+const tracked = () => fakes.analytics.tracked;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   logged = [];
   order = [];
   setLogTransport((level, args) => logged.push({ level, args }));
-  recordedSnapshots.captures.length = 0;
-  recordedSnapshots.answers.length = 0;
-  recordedSharing.shares.length = 0;
-  recordedSharing.answers.length = 0;
-  track = jest
-    .spyOn(sharedAnalytics.BrioAnalytics, 'track')
-    .mockImplementation((name) => void order.push('track ' + name));
-  const capture = recordedSnapshots.capture.bind(recordedSnapshots);
-  jest.spyOn(recordedSnapshots, 'capture').mockImplementation((view, path) => {
-    order.push('capture');
-    return capture(view, path);
-  });
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   setLogTransport(undefined);
   jest.useRealTimers();
 });
@@ -72,6 +51,9 @@ async function tick(times = 1) {
 /** The whole app with `events` stored, opened at the event screen of `eventLocalid`. */
 async function openEventScreen(events: Event[], eventLocalid: string) {
   const app = await renderApp(events);
+  fakes = app.fakes;
+  fakes.analytics.onTrack = (name) => order.push('track ' + name);
+  fakes.snapshots.onCapture = () => order.push('capture');
   await act(async () => app.navigation.navigate('EventScreen', { eventLocalid }));
   return app;
 }
@@ -120,6 +102,20 @@ describe('finding the event', () => {
     expect(screen.queryByTestId('event-card', hidden)).toBeNull();
   });
 
+  it('opened before the stored list is read, waits for it and shows the event it finds there', async () => {
+    const { currentRoute, keyValueStore, store, navigation } = await renderApp([], {
+      storedText: serializeEventsList([party]),
+      readsHeld: true,
+    });
+    await act(async () => navigation.navigate('EventScreen', { eventLocalid: party.Localid }));
+    expect(currentRoute().name).toBe('EventScreen');
+    expect(screen.queryByTestId('event-card', hidden)).toBeNull();
+    await act(async () => keyValueStore.releaseReads());
+    await act(async () => store.whenLoaded());
+    expect(currentRoute().name).toBe('EventScreen');
+    expect(title()).toBe('Party');
+  });
+
   it('asks to go back only once, however often it redraws while closing', async () => {
     const navigation = {
       goBack: jest.fn(),
@@ -136,10 +132,18 @@ describe('finding the event', () => {
         navigation,
         route: { key: 'EventScreen-1', name: 'EventScreen', params: { eventLocalid: party.Localid } },
       }) as unknown as ComponentProps<typeof BareEventScreen>;
+    const { services, notifications } = fakeServices();
+    const store = createAppStore({ keyValueStore: new MemoryKeyValueStore(), notifications });
+    store.dispatch(loadEventsListFromDB());
+    await store.whenLoaded();
     const inHeader = (events: Event[]) => (
-      <HeaderHeightContext.Provider value={64}>
-        <BareEventScreen {...props(events)} />
-      </HeaderHeightContext.Provider>
+      <ServicesProvider services={services}>
+        <Provider store={store}>
+          <HeaderHeightContext.Provider value={64}>
+            <BareEventScreen {...props(events)} />
+          </HeaderHeightContext.Provider>
+        </Provider>
+      </ServicesProvider>
     );
     const { rerender } = await render(inHeader([party]));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -169,6 +173,13 @@ describe('the alert switch', () => {
     expect(alertSwitch()).not.toBeNull();
     await tick();
     expect(alertSwitch()).toBeNull();
+  });
+
+  it('has said under it when notifications are blocked, and stays as the user set it', async () => {
+    const { notifications } = await openEventScreen([party], party.Localid);
+    await act(() => notifications.setPermission('blocked'));
+    expect(screen.getByTestId('alert-notice', hidden)).toHaveTextContent('Alerts are blocked here.');
+    expect(switchIsOn()).toBe(true);
   });
 
   it('flips the alert, moves the event to the end of the list and keeps showing it', async () => {
@@ -216,15 +227,15 @@ describe('sharing', () => {
     );
     await share();
     expect(order).toEqual(['track share_event', 'capture']);
-    expect(track.mock.calls[0]![1]).toMatchObject({ event: { Localid: party.Localid, title: 'Party' } });
-    const captured = recordedSnapshots.captures[0]!.view.current as unknown as { props: { testID?: string } };
+    expect(tracked()[0]!.event).toMatchObject({ Localid: party.Localid, title: 'Party' });
+    const captured = fakes.snapshots.captures[0]!.view.current as unknown as { props: { testID?: string } };
     expect(captured.props.testID).toBe('event-card');
-    expect(recordedSharing.shares).toEqual([
+    expect(fakes.sharing.shares).toEqual([
       {
         title: 'Daylume title',
         message: 'Daylume: just 1 hour to go!',
         subject: 'Daylume: Party',
-        url: recordedSnapshots.captures[0]!.path,
+        url: fakes.snapshots.captures[0]!.path,
       },
     ]);
   });
@@ -236,16 +247,16 @@ describe('sharing', () => {
       party.Localid,
     );
     await share();
-    expect(recordedSharing.shares.map((s) => s.message)).toEqual(['Daylume: just  to go!']);
+    expect(fakes.sharing.shares.map((s) => s.message)).toEqual(['Daylume: just  to go!']);
   });
 
   it('logs a failed capture and opens no share sheet, the report already made', async () => {
     await openEventScreen([party], party.Localid);
     const failure = new Error('view not found');
-    recordedSnapshots.failNextCapture(failure);
+    fakes.snapshots.failNextCapture(failure);
     await share();
-    expect(track).toHaveBeenCalledTimes(1);
-    expect(recordedSharing.shares).toEqual([]);
+    expect(tracked()).toHaveLength(1);
+    expect(fakes.sharing.shares).toEqual([]);
     expect(logged).toContainEqual({ level: 'warn', args: [SNAPSHOT_FAILED, failure] });
   });
 
@@ -254,32 +265,26 @@ describe('sharing', () => {
     ['with nothing', undefined, false],
   ])('logs a share sheet that fails %s only when it carries something', async (_, error, logs) => {
     await openEventScreen([party], party.Localid);
-    recordedSharing.failNextShare(error);
+    fakes.sharing.failNextShare(error);
     await share();
-    expect(recordedSharing.shares).toHaveLength(1);
+    expect(fakes.sharing.shares).toHaveLength(1);
     expect(logged.some(({ args }) => args.includes(error))).toBe(logs && error !== undefined);
   });
 
   it('shows the button busy while the capture runs and takes a second press only after it answers', async () => {
     await openEventScreen([party], party.Localid);
-    let answer: () => void = () => {};
-    jest.mocked(recordedSnapshots.capture).mockImplementationOnce(
-      (_, path) =>
-        new Promise((resolve) => {
-          answer = () => resolve({ ok: true, picture: { uri: path, width: 390, height: 600 } });
-        }),
-    );
+    const answer = fakes.snapshots.hold();
     await share();
     const button = screen.getByLabelText('Share event', hidden);
     expect(button.props.accessibilityState).toMatchObject({ busy: true });
     await share();
-    expect(track).toHaveBeenCalledTimes(1);
+    expect(tracked()).toHaveLength(1);
     await act(async () => answer());
     expect(screen.getByLabelText('Share event', hidden).props.accessibilityState).toMatchObject({
       busy: false,
     });
     await share();
-    expect(track).toHaveBeenCalledTimes(2);
-    expect(recordedSharing.shares).toHaveLength(2);
+    expect(tracked()).toHaveLength(2);
+    expect(fakes.sharing.shares).toHaveLength(2);
   });
 });

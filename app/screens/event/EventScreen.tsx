@@ -1,13 +1,13 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { RootScreenProps } from '../../navigation';
 import { copyEvent, type Event } from '../../events';
-import { connectScreen, type ConnectedProps } from '../../store';
-import { colors, dateText, faces } from '../../ui';
-import { BottomBar } from './BottomBar';
+import { useServices } from '../../services';
+import { connectScreen, useIsEventGone, type ConnectedProps } from '../../store';
+import { AlertNotice, colors, dateText, faces } from '../../ui';
+import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
 import { handleShareEventPress } from './shareEvent';
@@ -37,12 +37,15 @@ function useStillAhead(date: Date | undefined): boolean {
 
 /** One event full-screen: its card with the share button, its date, its alert switch and edit button. */
 export function EventScreen({ state, actions, navigation, route }: EventScreenProps) {
-  const { eventLocalid } = route.params;
+  // Checked, as a tapped alert or an address hands it over: no id finds no event, and the screen closes.
+  const eventLocalid = typeof route.params?.eventLocalid === 'string' ? route.params.eventLocalid : '';
   const [event, setEvent] = useState(() => findEvent(state.eventsList, eventLocalid));
-  // Followed at every redraw, so a save made in the editor above shows at once.
-  const current = event && findEvent(state.eventsList, event.Localid);
+  // Followed at every redraw, so a save made in the editor above shows at once; an address opened
+  // at start finds its event once the stored list has been read.
+  const shownLocalid = event?.Localid ?? eventLocalid;
+  const current = findEvent(state.eventsList, shownLocalid);
   if (current && current !== event) setEvent(current);
-  const missing = current === undefined;
+  const isGone = useIsEventGone();
 
   const ahead = useStillAhead(event?.date);
 
@@ -62,7 +65,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   // Later redraws still find the record missing while the screen closes: go back only once.
   const wentBack = useRef(false);
   useEffect(() => {
-    if (!missing || wentBack.current || !navigation.isFocused()) return;
+    if (current || wentBack.current || !navigation.isFocused() || !isGone(shownLocalid)) return;
     wentBack.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TabsStack');
@@ -74,15 +77,15 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
     navigation.setOptions({ title: shownTitle || 'Event', headerTitle: () => null });
   }, [navigation, shownTitle]);
 
+  const services = useServices();
   const card = useRef<HostInstance>(null);
   const [capturing, setCapturing] = useState(false);
   const onShare = useCallback(() => {
     if (!event) return;
     setCapturing(true);
-    void handleShareEventPress(event, card, () => setCapturing(false));
-  }, [event]);
+    void handleShareEventPress(event, card, () => setCapturing(false), services);
+  }, [event, services]);
 
-  const headerHeight = useHeaderHeight();
   // Under the editor the card is out of sight: its countdown waits, and catches up on return.
   const focused = navigation.isFocused();
   if (!event) return <View style={styles.page} testID="event-screen" />;
@@ -91,7 +94,8 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   const onEdit = () => navigation.navigate('EditEvent', copyEvent(event));
 
   return (
-    <View style={[styles.page, { paddingTop: Math.max(0, headerHeight - 60) }]} testID="event-screen">
+    // The card starts at the screen's top edge, under the transparent header.
+    <View style={styles.page} testID="event-screen">
       <View style={styles.cardArea}>
         <CountdownsShownProvider value={focused}>
           <EventCard event={event} cardRef={card} />
@@ -105,7 +109,20 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
           {dateText(event.date)}
         </Text>
       </View>
-      <BottomBar showAlert={ahead} alert={event.alert} onToggleAlert={onToggleAlert} onEdit={onEdit} />
+      <BottomBar
+        showAlert={ahead}
+        alert={event.alert}
+        onToggleAlert={onToggleAlert}
+        onEdit={onEdit}
+        notice={
+          <AlertNotice
+            alertOn={event.alert}
+            nativeID={ALERT_NOTICE_ID}
+            notifications={services.notifications}
+            notices={services.alertNotices}
+          />
+        }
+      />
     </View>
   );
 }

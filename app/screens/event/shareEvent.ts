@@ -2,27 +2,14 @@ import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { getCountdownText } from '../../countdown';
-import { logger } from '../../logging';
-import { sharing as platformSharing, type Sharing } from '../../platform/share';
-import { snapshots as platformSnapshots, type Snapshots } from '../../platform/snapshot';
-import { trackEvent } from '../../analytics';
 import { copyEvent, toStoredEvent, type Event } from '../../events';
+import { logger } from '../../logging';
+import type { Snapshots } from '../../platform/snapshot';
+import type { Services } from '../../services';
 
 export const SNAPSHOT_FAILED = 'Oops, snapshot failed';
 
-export type ShareDependencies = {
-  snapshots: Snapshots;
-  sharing: Sharing;
-  track: (event: Event) => void;
-  now: () => Date;
-};
-
-const platform: ShareDependencies = {
-  snapshots: platformSnapshots,
-  sharing: platformSharing,
-  track: (event) => trackEvent('share_event', toStoredEvent(event)),
-  now: () => new Date(),
-};
+export type ShareDependencies = Pick<Services, 'snapshots' | 'sharing' | 'track'> & { now?: () => Date };
 
 export function shareMessage(countdownText: string): string {
   return 'Daylume: just ' + countdownText + ' to go!';
@@ -40,12 +27,12 @@ function carriesSomething(error: unknown): boolean {
 export async function handleShareEventPress(
   event: Event,
   card: RefObject<HostInstance | null>,
-  onCaptured: () => void = () => {},
-  { snapshots, sharing, track, now }: ShareDependencies = platform,
+  onCaptured: () => void,
+  { snapshots, sharing, track, now = () => new Date() }: ShareDependencies,
 ): Promise<void> {
   const copy = copyEvent(event);
   // Reported first and whatever follows: the press is what counts as a share.
-  track(copy);
+  track('share_event', toStoredEvent(copy));
   const text = getCountdownText(copy.date, copy.CountdownFormat, now());
 
   let captured: Awaited<ReturnType<Snapshots['capture']>>;

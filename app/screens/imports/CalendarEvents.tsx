@@ -1,22 +1,16 @@
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { dateText } from '../../ui';
-import { calendarEventRows, calendarWindow } from './calendarEvents';
-import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
+import { calendarEventRows, calendarWindow, readStart } from './calendarEvents';
+import { ImportList, noSuchDateText } from './ImportList';
 import { fromCalendarCall } from './loadResults';
 import { useLoadOnce } from './useLoadOnce';
 
 export const NO_CALENDAR_EVENTS = 'No events in the next five years';
 
-function startText(startDate: string): string {
-  const ms = Date.parse(startDate);
-  // A start the calendar gave in a form we cannot read is shown as it came rather than as "Invalid Date".
-  return Number.isNaN(ms) ? startDate : dateText(new Date(ms));
-}
-
 /** One calendar's events of the coming 1,825 days, each series once, earliest first. */
 export function CalendarEvents({ navigation, route }: RootScreenProps<'CalendarEvents'>) {
-  const { calendars } = useImportSources();
+  const { calendars } = useServices();
   const { calendar } = route.params;
   const { state, retry } = useLoadOnce(() =>
     fromCalendarCall('list the events', async () => {
@@ -33,11 +27,16 @@ export function CalendarEvents({ navigation, route }: RootScreenProps<'CalendarE
       onRetry={retry}
       testID="calendar-events-screen"
       keyOf={(event, index) => `${index}:${event.startDate}`}
-      row={(event) => ({
-        title: event.title,
-        info: startText(event.startDate),
-        onPress: () => navigation.navigate('AddEvent', { CalendarEvent: event }),
-      })}
+      row={(event) => {
+        const start = readStart(event.startDate);
+        return start
+          ? {
+              title: event.title,
+              info: dateText(start),
+              onPress: () => navigation.navigate('AddEvent', { CalendarEvent: event }),
+            }
+          : { title: event.title, info: noSuchDateText(event.startDate), unavailable: true };
+      }}
     />
   );
 }

@@ -6,9 +6,9 @@ import { logger } from '../../logging';
 import type { CalendarRecord } from '../../events';
 import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { colors, faces } from '../../ui';
 import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
 import { fromCalendarCall } from './loadResults';
 import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
 
@@ -23,6 +23,11 @@ export function skippedText(count: number, fileName: string): string {
   return count === 1
     ? `1 event in "${fileName}" could not be read and was left out.`
     : `${count} events in "${fileName}" could not be read and were left out.`;
+}
+
+export function unknownZonesText(count: number, fileName: string): string {
+  const events = count === 1 ? '1 event' : `${count} events`;
+  return `${events} in "${fileName}" ${count === 1 ? 'has a time zone' : 'have time zones'} Daylume could not read; their times are read in the calendar's own zone or as your local time.`;
 }
 
 // Without the permission every later call fails, so it is asked for first, each time the list loads.
@@ -41,7 +46,7 @@ async function loadCalendars(calendars: CalendarService): Promise<LoadResult<Cal
 
 /** The user's calendars; a tap lists one's events. Where calendars are files, they are added and removed here. */
 export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
-  const { calendars } = useImportSources();
+  const { calendars } = useServices();
   const { state, retry, setValues } = useLoadOnce(() => loadCalendars(calendars));
   const [notices, setNotices] = useState<string[]>([]);
   const [adding, setAdding] = useState(false);
@@ -52,9 +57,10 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
     const said: string[] = [];
     for (const file of picked) {
       try {
-        const { calendar, skipped } = await into.addCalendarFile(file);
+        const { calendar, skipped, unknownZones } = await into.addCalendarFile(file);
         setValues((list) => [...list, calendar]);
         if (skipped > 0) said.push(skippedText(skipped, file.name));
+        if (unknownZones > 0) said.push(unknownZonesText(unknownZones, file.name));
       } catch (error) {
         logger.error('calendars: could not add a calendar file', file.name, error);
         said.push(messageOf(error));

@@ -1,6 +1,6 @@
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
 import { fromHolidayResult } from './loadResults';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -8,7 +8,7 @@ export const NO_COUNTRIES = 'No countries';
 
 /** The countries the holiday service knows, in its order; a tap lists that country's holidays. */
 export function HolidaysCountries({ navigation }: RootScreenProps<'HolidaysCountries'>) {
-  const { holidays } = useImportSources();
+  const { holidays } = useServices();
   const { state, retry } = useLoadOnce(async () => fromHolidayResult(await holidays.getCountries()));
   return (
     <ImportList

@@ -1,7 +1,7 @@
 import type { RootScreenProps } from '../../navigation';
+import { useServices } from '../../services';
 import { holidayDayText } from './holidayDates';
-import { ImportList } from './ImportList';
-import { useImportSources } from './importSources';
+import { ImportList, noSuchDateText } from './ImportList';
 import { fromHolidayResult } from './loadResults';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -9,7 +9,7 @@ export const NO_HOLIDAYS = 'No holidays';
 
 /** A country's public holidays of the coming year, in the service's order; a tap opens the editor. */
 export function HolidaysEvents({ navigation, route }: RootScreenProps<'HolidaysEvents'>) {
-  const { holidays } = useImportSources();
+  const { holidays } = useServices();
   const { countryCode } = route.params.country;
   const { state, retry } = useLoadOnce(async () =>
     fromHolidayResult(await holidays.getHolidays(countryCode, new Date())),
@@ -23,12 +23,20 @@ export function HolidaysEvents({ navigation, route }: RootScreenProps<'HolidaysE
       onRetry={retry}
       testID="holidays-screen"
       keyOf={(holiday, index) => `${index}:${holiday.date.year}-${holiday.date.month}-${holiday.date.day}`}
-      row={(holiday) => ({
+      row={(holiday) => {
         // A holiday without an English name is still worth a readable row.
-        title: holiday.englishName ?? holiday.localName ?? '',
-        info: holidayDayText(holiday),
-        onPress: () => navigation.navigate('AddEvent', { HolidayEvent: holiday }),
-      })}
+        const title = holiday.englishName ?? holiday.localName ?? '';
+        const day = holidayDayText(holiday);
+        if (day === undefined) {
+          const { year, month, day: date } = holiday.date;
+          return { title, info: noSuchDateText(`${date}-${month}-${year}`), unavailable: true };
+        }
+        return {
+          title,
+          info: day,
+          onPress: () => navigation.navigate('AddEvent', { HolidayEvent: holiday }),
+        };
+      }}
     />
   );
 }

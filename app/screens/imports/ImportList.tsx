@@ -7,33 +7,45 @@ import type { LoadState } from './useLoadOnce';
 
 export const TRY_AGAIN = 'Try again';
 
+/** What a row says in place of a date that names no real day (31 February) or none a Date holds. */
+export function noSuchDateText(written: string): string {
+  return `No such date: ${written}`;
+}
+
 export type ImportRowProps = {
   title: string;
   /** Drawn on the right, in the row's lower half; without it the title stands alone and centred. */
   info?: string;
   /** What a screen reader says when the texts alone would say nothing. */
   label?: string;
-  onPress: () => void;
+  /** Without it the row is marked as one that cannot be picked (a date that does not exist). */
+  onPress?: () => void;
   /** A remove button beside the row, for entries the user added; `label` names what it removes. */
   remove?: { label: string; onPress: () => void };
 };
 
 export function ImportRow({ title, info, label, onPress, remove }: ImportRowProps) {
   const spoken = label ?? ([title, info].filter(Boolean).join(', ') || 'Untitled');
+  const unavailable = onPress === undefined;
   return (
     <View style={styles.rowLine}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spoken}
+        accessibilityState={{ disabled: unavailable }}
+        disabled={unavailable}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID="import-row"
       >
         {/* The breaks place the title in the row's upper half and the info in its lower half. */}
-        <Text style={styles.title} numberOfLines={info === undefined ? 2 : 3}>
+        <Text
+          style={[styles.title, unavailable && styles.unavailable]}
+          numberOfLines={info === undefined ? 2 : 3}
+        >
           {info === undefined ? title : `${title}\n\n`}
         </Text>
-        {info !== undefined && <Text style={styles.info}>{`\n${info}`}</Text>}
+        {info !== undefined && <Text style={[styles.info, unavailable && styles.marked]}>{`\n${info}`}</Text>}
       </Pressable>
       {remove && (
         <Pressable
@@ -143,6 +155,8 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   info: { marginLeft: 10, fontFamily: faces.light, fontSize: 13.3, lineHeight: 16, color: black },
+  unavailable: { color: colors.mutedIcon },
+  marked: { fontFamily: faces.regular, color: colors.warningText },
   remove: { height: 50, justifyContent: 'center', paddingHorizontal: 14 },
   separator: { height: 1, backgroundColor: colors.separator },
   empty: {

@@ -24,10 +24,32 @@ export function filterSeries(events: readonly CalendarEventRecord[]): CalendarEv
   return kept;
 }
 
+// The date part of an ISO-8601 text, which Date.parse would roll over (31 February as 3 March).
+const ISO_DATE = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * The instant a calendar event's start names, or `undefined` when it names none: a text that cannot
+ * be read, a day that does not exist (31 February) or a date outside what a Date holds.
+ */
+export function readStart(startDate: string): Date | undefined {
+  const ms = Date.parse(startDate);
+  if (Number.isNaN(ms)) return undefined;
+  const match = startDate.match(ISO_DATE);
+  if (match) {
+    const [year, month, day, hour = 0, minute = 0, second = 0] = match
+      .slice(1)
+      .map((part) => Number(part ?? 0));
+    const check = new Date(0);
+    check.setUTCFullYear(year!, month! - 1, day!);
+    if (check.getUTCMonth() !== month! - 1 || check.getUTCDate() !== day) return undefined;
+    if (hour > 24 || minute > 59 || second > 60) return undefined;
+  }
+  return new Date(ms);
+}
+
 function startMs(event: CalendarEventRecord): number {
-  const ms = Date.parse(event.startDate);
   // An unreadable start sorts last instead of scrambling the order of the others.
-  return Number.isNaN(ms) ? Number.POSITIVE_INFINITY : ms;
+  return readStart(event.startDate)?.getTime() ?? Number.POSITIVE_INFINITY;
 }
 
 /** Earliest start first; equal starts keep their order. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
@@ -9,10 +8,10 @@ import { dateText } from '../../ui';
 import {
   ADD_CALENDAR_FILE,
   CALENDAR_WINDOW_MS,
-  ImportSourcesProvider,
   NO_CALENDAR_EVENTS,
   NO_CALENDARS,
   skippedText,
+  unknownZonesText,
   TRY_AGAIN,
 } from '.';
 
@@ -26,15 +25,11 @@ beforeEach(() => {
 });
 afterEach(() => setLogTransport(undefined));
 
-function Fake({ children }: { children: ReactNode }) {
-  return <ImportSourcesProvider sources={{ calendars }}>{children}</ImportSourcesProvider>;
-}
-
 const home: CalendarRecord = { id: 'h', title: 'Home', source: 'me@example.org' };
 const work: CalendarRecord = { id: 'w', title: 'Work', source: 'Calendar file' };
 
 const openScreen = (route: 'Calendars' | CalendarRecord) =>
-  renderImportScreen(Fake, (navigation) =>
+  renderImportScreen({ calendars }, (navigation) =>
     route === 'Calendars'
       ? navigation.navigate('Calendars')
       : navigation.navigate('CalendarEvents', { calendar: route }),
@@ -102,8 +97,8 @@ describe('calendar files', () => {
     calendars.calendarList = [work];
     const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
     const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
-    files.results.set('family.ics', { calendar: family, skipped: 2 });
-    files.results.set('trips.ics', { calendar: trips, skipped: 0 });
+    files.results.set('family.ics', { calendar: family, skipped: 2, unknownZones: 3 });
+    files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
     files.picked = [
       { name: 'family.ics', text: '' },
       { name: 'notes.txt', text: '' },
@@ -116,6 +111,7 @@ describe('calendar files', () => {
     expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nWork', '\nFamily', '\nTrips']);
     const notices = screenOf('calendar-notices');
     expect(notices.getByText(skippedText(2, 'family.ics'))).toBeTruthy();
+    expect(notices.getByText(unknownZonesText(3, 'family.ics'))).toBeTruthy();
     expect(notices.getByText('"notes.txt" is not a calendar (.ics) file.')).toBeTruthy();
     expect(skippedText(1, 'a.ics')).toBe('1 event in "a.ics" could not be read and was left out.');
   });
@@ -184,10 +180,21 @@ describe('the event list', () => {
     });
   });
 
-  it('shows a start it cannot read as it came, not as an invalid date', async () => {
-    calendars.events.set('h', [{ title: 'Odd', startDate: 'sometime', recurrence: '' }]);
-    await openScreen(home);
-    expect(await screenOf('calendar-events-screen').findByText('\nsometime')).toBeTruthy();
+  it('marks a start it cannot read or that names no real day, last, as written, and it opens nothing', async () => {
+    calendars.events.set('h', [
+      { title: 'Odd', startDate: 'sometime', recurrence: '' },
+      { title: 'Leap', startDate: '2027-02-31', recurrence: '' },
+      dentist,
+    ]);
+    const app = await openScreen(home);
+    await screenOf('calendar-events-screen').findByText('Dentist\n\n');
+    expect(rowTexts('calendar-events-screen')).toEqual([
+      ['Dentist\n\n', `\n${dateText(new Date(dentist.startDate))}`],
+      ['Odd\n\n', '\nNo such date: sometime'],
+      ['Leap\n\n', '\nNo such date: 2027-02-31'],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Leap/ }));
+    expect(app.currentRoute().name).toBe('CalendarEvents');
   });
 
   it('says so when the calendar has no events in the window', async () => {

@@ -1,3 +1,5 @@
+import { fetch as undiciFetch } from 'undici';
+
 import { setLogTransport, type LogLevel } from '../../logging';
 import {
   aHoliday,
@@ -5,7 +7,7 @@ import {
   type FakeHolidayService,
 } from '../../../test/servers/fakeHolidayService';
 import { nodeHttpGet } from '../../../test/servers/nodeHttpGet';
-import { createHolidayClient, holidaysUrl } from '.';
+import { createHolidayClient, holidaysUrl, type HttpGet } from '.';
 
 let service: FakeHolidayService;
 let logged: { level: LogLevel; args: readonly unknown[] }[];
@@ -138,6 +140,31 @@ describe('the holiday client', () => {
     await closed.close();
     const result = await createHolidayClient({ baseUrl: closed.url, get: nodeHttpGet }).getCountries();
     expect(result.ok || result.failure.kind).toBe('network');
+  });
+
+  describe('refuses an answer sent from another address', () => {
+    let elsewhere: FakeHolidayService;
+    beforeAll(async () => {
+      elsewhere = await startFakeHolidayService();
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => {
+      elsewhere.requests.length = 0;
+      service.fault = { kind: 'redirect', to: elsewhere.url };
+    });
+
+    it.each<[string, HttpGet, number]>([
+      ['asking nothing there, where redirects are not followed', nodeHttpGet, 0],
+      [
+        'after a transport that follows redirects anyway',
+        (url, { signal }) => undiciFetch(url, { signal, redirect: 'follow' }),
+        1,
+      ],
+    ])('%s', async (_, get, askedThere) => {
+      const result = await createHolidayClient({ baseUrl: service.url, get }).getCountries();
+      expect(result).toEqual({ ok: false, failure: { kind: 'redirect', message: expect.any(String) } });
+      expect(elsewhere.requests).toHaveLength(askedThere);
+    });
   });
 
   it('reads a very large answer whole', async () => {

@@ -1,20 +1,31 @@
 import { config } from '../../config';
 import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from '../../events';
+import { TimeoutError, withTimeout } from '../../lib';
 import { logger } from '../../logging';
 import { holidayDateRange } from './holidayDates';
 
 export const HOLIDAY_API_PATH = '/enrico/json/v1.0/';
 export const HOLIDAY_TIMEOUT_MS = 15_000;
 
-export type HolidayFailureKind = 'network' | 'timeout' | 'notJson' | 'service';
+export type HolidayFailureKind = 'network' | 'timeout' | 'notJson' | 'service' | 'redirect';
 
 /** Why a list could not be had, in words the screen can show beside "Try again". */
 export type HolidayFailure = { kind: HolidayFailureKind; message: string };
 
 export type HolidayResult<T> = { ok: true; values: T[] } | { ok: false; failure: HolidayFailure };
 
+/** What the client reads of an answer: where a redirect shows, and the body. */
+export type HttpAnswer = {
+  status: number;
+  /** "opaqueredirect" where a browser was asked not to follow a redirect and met one. */
+  type?: string;
+  /** The address that answered, after any redirects the platform followed anyway. */
+  url?: string;
+  text(): Promise<string>;
+};
+
 /** The part of `fetch` the client uses, so tests can pass one that reaches a local server. */
-export type HttpGet = (url: string, init: { signal: AbortSignal }) => Promise<{ text(): Promise<string> }>;
+export type HttpGet = (url: string, init: { signal: AbortSignal; redirect: 'manual' }) => Promise<HttpAnswer>;
 
 export type HolidayClientOptions = {
   baseUrl?: string;
@@ -38,6 +49,15 @@ export function holidaysUrl(baseUrl: string, countryCode: string, now: Date): st
     `${baseUrl.replace(/\/+$/, '')}${HOLIDAY_API_PATH}?action=getPublicHolidaysForDateRange` +
     `&fromDate=${fromDate}&toDate=${toDate}&country=${encodeURIComponent(countryCode)}`
   );
+}
+
+/**
+ * Whether the answer came, or would come, from elsewhere. Redirects are not followed where the
+ * platform honours that; where it follows them anyway, an answer from another origin is refused.
+ */
+function sentElsewhere(answer: HttpAnswer, requested: string): boolean {
+  if (answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400)) return true;
+  return !!answer.url && new URL(answer.url).origin !== new URL(requested).origin;
 }
 
 /** The values of an array, or of a record in its order. */
@@ -64,27 +84,23 @@ export function createHolidayClient(options: HolidayClientOptions = {}): Holiday
       logger.error('holidays: request failed', kind, url, cause ?? message);
       return { ok: false, failure: { kind, message } };
     };
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The race ends the wait even where a transport does not honour the abort signal.
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new Error(`no answer within ${timeoutMs} ms`));
-      }, timeoutMs);
-    });
-    let text: string;
+    let text: string | undefined;
     try {
-      text = await Promise.race([
-        get(url, { signal: abort.signal }).then((response) => response.text()),
-        timedOut,
-      ]);
+      text = await withTimeout(timeoutMs, (signal) =>
+        get(url, { signal, redirect: 'manual' }).then((answer) =>
+          sentElsewhere(answer, url) ? undefined : answer.text(),
+        ),
+      );
     } catch (error) {
-      return abort.signal.aborted
+      return error instanceof TimeoutError
         ? fail('timeout', 'The holiday service took too long to answer.', error)
         : fail('network', 'The holiday service could not be reached.', error);
-    } finally {
-      clearTimeout(timer);
+    }
+    if (text === undefined) {
+      return fail(
+        'redirect',
+        'The holiday service sent the request to another address, which the app does not follow.',
+      );
     }
     let body: unknown;
     try {

@@ -23,16 +23,22 @@ export function holidayDateRange(now: Date): { fromDate: string; toDate: string 
   };
 }
 
-/** Local midnight at the start of the holiday's day. */
-export function holidayDay(holiday: Pick<HolidayRecord, 'date'>): Date {
+/**
+ * Local midnight at the start of the holiday's day; `undefined` for a day that does not exist
+ * (31 February) or lies outside what a Date holds, which is never rolled over into another.
+ */
+export function holidayDay(holiday: Pick<HolidayRecord, 'date'>): Date | undefined {
   const { year, month, day } = holiday.date;
   const midnight = new Date(2000, month - 1, day);
   // The two-argument year form would read 0-99 as 1900-1999.
   midnight.setFullYear(year, month - 1, day);
-  return midnight;
+  const exists =
+    midnight.getFullYear() === year && midnight.getMonth() === month - 1 && midnight.getDate() === day;
+  return exists ? midnight : undefined;
 }
 
-/** Weekday, month, day and year of the holiday, as its row shows it. */
-export function holidayDayText(holiday: Pick<HolidayRecord, 'date'>): string {
-  return dayText(holidayDay(holiday));
+/** Weekday, month, day and year of the holiday, as its row shows it; undefined when there is no such day. */
+export function holidayDayText(holiday: Pick<HolidayRecord, 'date'>): string | undefined {
+  const midnight = holidayDay(holiday);
+  return midnight && dayText(midnight);
 }

@@ -45,8 +45,19 @@ describe('a holiday day', () => {
     expect(holidayDayText(christmas)).toBe('Wed Dec 25 2024');
   });
 
+  it.each([
+    [2027, 2, 31],
+    [2026, 2, 29],
+    [2026, 4, 31],
+    [300000, 1, 1],
+    [-300000, 1, 1],
+  ])('%i-%i-%i does not exist or no Date holds it: refused, never rolled over', (year, month, day) => {
+    expect(holidayDay(aHoliday(year, month, day, 'x'))).toBeUndefined();
+    expect(holidayDayText(aHoliday(year, month, day, 'x'))).toBeUndefined();
+  });
+
   it('keeps years before 100 as they are', () => {
-    expect(holidayDay(aHoliday(45, 3, 1, 'Old')).getFullYear()).toBe(45);
+    expect(holidayDay(aHoliday(45, 3, 1, 'Old'))?.getFullYear()).toBe(45);
   });
 });
 
@@ -84,9 +95,24 @@ describe('the prefill', () => {
     });
   });
 
-  it('keeps the default date when a calendar start cannot be read', () => {
+  it.each([
+    'soon',
+    '2027-02-31',
+    '2027-02-31T10:00:00.000Z',
+    '2026-13-01T00:00:00Z',
+    '+300000-01-01T00:00:00Z',
+  ])(
+    'keeps the default date when a calendar start %j names no real instant, never a rolled-over one',
+    (startDate) => {
+      const event = anEvent();
+      expect(prefillFromCalendarEvent(event, { title: 'X', startDate, recurrence: '' }).date).toEqual(
+        event.date,
+      );
+    },
+  );
+
+  it('keeps the default date for a holiday on 31 February', () => {
     const event = anEvent();
-    const filled = prefillFromCalendarEvent(event, { title: 'X', startDate: 'soon', recurrence: '' });
-    expect(filled.date).toEqual(event.date);
+    expect(prefillFromHoliday(event, aHoliday(2027, 2, 31, 'x')).date).toEqual(event.date);
   });
 });

@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import {
@@ -11,7 +10,7 @@ import {
 import { nodeHttpGet } from '../../../test/servers/nodeHttpGet';
 import { setLogTransport, type LogLevel } from '../../logging';
 import { dayText } from '../../ui';
-import { createHolidayClient, ImportSourcesProvider, NO_COUNTRIES, NO_HOLIDAYS, TRY_AGAIN } from '.';
+import { createHolidayClient, NO_COUNTRIES, NO_HOLIDAYS, TRY_AGAIN } from '.';
 
 let service: FakeHolidayService;
 let logged: LogLevel[];
@@ -27,13 +26,12 @@ beforeEach(() => {
 });
 afterEach(() => setLogTransport(undefined));
 
-function RealClient({ children }: { children: ReactNode }) {
-  const holidays = createHolidayClient({ baseUrl: service.url, get: nodeHttpGet, timeoutMs: 400 });
-  return <ImportSourcesProvider sources={{ holidays }}>{children}</ImportSourcesProvider>;
-}
+const realClient = () => ({
+  holidays: createHolidayClient({ baseUrl: service.url, get: nodeHttpGet, timeoutMs: 400 }),
+});
 
 const openScreen = (route: 'HolidaysCountries' | { countryCode: string; fullName?: string }) =>
-  renderImportScreen(RealClient, (navigation) =>
+  renderImportScreen(realClient(), (navigation) =>
     route === 'HolidaysCountries'
       ? navigation.navigate('HolidaysCountries')
       : navigation.navigate('HolidaysEvents', { country: route }),
@@ -106,6 +104,26 @@ describe('the holiday list', () => {
       name: 'AddEvent',
       params: { HolidayEvent: today.holiday, handleAddNewEventPress: expect.any(Function) },
     });
+  });
+
+  it('marks a holiday on a day that does not exist, and it opens nothing', async () => {
+    const today = inDays(0, 'Today Day');
+    // The 31st of the next month that has 30 days, so that it falls in the range asked for.
+    const month = new Date();
+    do month.setMonth(month.getMonth() + 1, 1);
+    while (new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate() !== 30);
+    const [year, monthNumber] = [month.getFullYear(), month.getMonth() + 1];
+    service.holidays.set('est', [aHoliday(year, monthNumber, 31, 'No Such Day'), today.holiday]);
+    const app = await openScreen(estonia);
+    await screenOf('holidays-screen').findByText('Today Day\n\n');
+    expect(rowTexts('holidays-screen')).toEqual([
+      ['No Such Day\n\n', `\nNo such date: 31-${monthNumber}-${year}`],
+      ['Today Day\n\n', `\n${today.text}`],
+    ]);
+    const refused = screen.getByRole('button', { name: /^No Such Day/ });
+    expect(refused.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(refused);
+    expect(app.currentRoute().name).toBe('HolidaysEvents');
   });
 
   it('says so when the country has no holidays in the coming year', async () => {

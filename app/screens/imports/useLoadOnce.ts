@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatestCallback } from '../../lib';
 
 /** A failure's `title` replaces the screen's usual first line when the cause is not a fault. */
 export type LoadResult<T> = { ok: true; values: T[] } | { ok: false; message: string; title?: string };
@@ -15,12 +17,12 @@ export type LoadState<T> =
 export function useLoadOnce<T>(load: () => Promise<LoadResult<T>>) {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  // The first render's loader stays in use: a screen loads from what it was opened with.
-  const loader = useRef(load);
+  // A new loader at each drawing starts no load of its own; only the first showing and `retry` do.
+  const loader = useLatestCallback(load);
 
   useEffect(() => {
     let current = true;
-    loader.current().then(
+    loader().then(
       (result) => {
         if (!current) return;
         setState(
@@ -36,7 +38,7 @@ export function useLoadOnce<T>(load: () => Promise<LoadResult<T>>) {
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, loader]);
 
   const retry = useCallback(() => {
     setState({ status: 'loading' });

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
 import type { RootStackParamList } from '../../navigation';
-import { colors, windowSize } from '../../ui';
+import { colors, useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { Event, type TileSize } from './Event';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
@@ -14,10 +14,12 @@ type EventsTabProps = {
   tab: Tab;
   eventsList: EventRecord[];
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  /** Drawn above the grid or the empty-tab message. */
+  header?: ReactNode;
 };
 
-function tileSizeFor(windowWidth: number): TileSize {
-  const width = (windowWidth - 30) / 2;
+function tileSizeFor(columnWidth: number): TileSize {
+  const width = (columnWidth - 30) / 2;
   return { width, height: width * 1.33 };
 }
 
@@ -62,9 +64,10 @@ function useTilesInSight() {
 }
 
 /** One list tab: a two-column grid of the tab's events. */
-export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
+export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
-  const [tileSize] = useState(() => tileSizeFor(windowSize.width));
+  const column = useColumn();
+  const [tileSize] = useState(() => tileSizeFor(column.width));
   // The tab beside this one stays drawn off screen: its buttons must not catch the keyboard's focus,
   // and its countdowns stand still until it shows.
   const focused = useIsFocused();
@@ -94,6 +97,7 @@ export function EventsTab({ tab, eventsList, navigation }: EventsTabProps) {
   return (
     <CountdownsShownProvider value={focused}>
       <View style={styles.page} testID={`${tab}-tab`}>
+        {header}
         {placed.length === 0 ? (
           <EmptyTabMessage onAddEvent={onAddEvent} focusable={focused} />
         ) : (

@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
 import type { TabScreenProps } from '../../navigation';
-import { notifications } from '../../platform/notifications';
+import { useServices } from '../../services';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { EventsTab } from './EventsTab';
 
 type UpcomingEventsProps = ConnectedProps & TabScreenProps<'UpcomingEvents'>;
 
 export function UpcomingEvents({ state, navigation }: UpcomingEventsProps) {
+  const { notifications } = useServices();
   useEffect(() => {
     // The first tab lives for the whole run, so this is the one place that handles alert taps.
     notifications.setTapHandler((id) => navigation.navigate('EventScreen', { eventLocalid: id }));
-  }, [navigation]);
+  }, [navigation, notifications]);
 
   return <EventsTab tab="upcoming" eventsList={state.eventsList} navigation={navigation} />;
 }

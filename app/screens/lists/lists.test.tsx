@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
-import { notifications } from '../../platform/notifications';
-import { windowSize } from '../../ui';
 import { EMPTY_TAB_TEXT } from './index';
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
@@ -96,7 +94,7 @@ describe('the grid', () => {
     expect(rowOf(a)).toBe(rowOf(b));
     expect(rowOf(c)).not.toBe(rowOf(a));
     expect(within(rowOf(c)!).queryAllByTestId('event-tile', hidden)).toHaveLength(1);
-    const width = (windowSize.width - 30) / 2;
+    const width = (Dimensions.get('window').width - 30) / 2;
     expect(StyleSheet.flatten(c.props.style)).toMatchObject({ width, height: width * 1.33, margin: 5 });
   });
 
@@ -112,11 +110,10 @@ describe('the grid', () => {
 
 describe('alert taps', () => {
   it('open the tapped event, once the Upcoming tab is created', async () => {
-    const register = jest.spyOn(notifications, 'setTapHandler');
-    const { currentRoute } = await renderTabs([anEvent({ Localid: '123456789', date: at(60_000) })]);
-    expect(register).toHaveBeenCalledTimes(1);
-    await act(async () => register.mock.calls[0]![0]('123456789'));
+    const { currentRoute, notifications } = await renderTabs([
+      anEvent({ Localid: '123456789', date: at(60_000) }),
+    ]);
+    await act(async () => notifications.tap('123456789'));
     expect(currentRoute()).toEqual({ name: 'EventScreen', params: { eventLocalid: '123456789' } });
-    register.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
-import { windowSize } from '../measures';
+import { ModalLayer } from '../../platform/modalLayer';
+import { useReducedMotion } from '../../platform/motion';
+import { colors, faces } from '../theme';
+import { useColumn } from '../measures';
 import { hexToHsv, hsvToHex, type Hsv } from './colorMath';
 import { HsvControl } from './HsvControl';
 import { PALETTE } from './palette';
@@ -23,18 +25,23 @@ const FALLBACK: Hsv = { h: 241, s: 0.4, v: 0.64 };
 
 function Picker({ color, onPick, onClose }: Omit<ColorPickerOverlayProps, 'visible'>) {
   const [hsv, setHsv] = useState<Hsv>(() => (color && hexToHsv(color)) || FALLBACK);
-  const [slide] = useState(() => new Animated.Value(windowSize.height));
+  const reduceMotion = useReducedMotion();
+  const { height } = useColumn();
+  const [slide] = useState(() => new Animated.Value(reduceMotion ? 0 : height));
   const chosen = hsvToHex(hsv);
 
   useEffect(() => {
     // The JS driver: the native one is missing on the web and this slide is short.
-    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
-  }, [slide]);
+    const slideIn = Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false });
+    if (reduceMotion) slide.setValue(0);
+    else slideIn.start();
+    return () => slideIn.stop();
+  }, [slide, reduceMotion]);
 
   return (
     <Animated.View style={[styles.overlay, { transform: [{ translateY: slide }] }]} testID="color-overlay">
       <ScrollView contentContainerStyle={styles.center}>
-        <View style={styles.card} role="dialog" aria-label="Choose a colour">
+        <View style={styles.card}>
           <Text style={styles.heading}>Choose a colour</Text>
           <View style={styles.palette}>
             {PALETTE.map((swatch) => (
@@ -69,17 +76,15 @@ function Picker({ color, onPick, onClose }: Omit<ColorPickerOverlayProps, 'visib
 export function ColorPickerOverlay({ visible, ...rest }: ColorPickerOverlayProps) {
   // The back key (and Escape on the web) arrive as onRequestClose and change nothing.
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible={visible}
-      animationType="none"
       onRequestClose={rest.onClose}
-      // The web draws the modal as a dialog of its own, which needs a name too.
       aria-label="Choose a colour"
       testID="color-picker"
     >
       {visible ? <Picker {...rest} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -87,7 +92,7 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.overlay },
   center: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   card: { width: '100%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 10, padding: 16, gap: 14 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  heading: { fontFamily: faces.regular, fontSize: 19, color: colors.darkText },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
   swatch: {
     width: 44,
@@ -104,9 +109,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0, 0, 0, 0.25)',
   },
-  hex: { flex: 1, fontSize: 15, color: '#333333', fontVariant: ['tabular-nums'] },
+  hex: { flex: 1, fontFamily: faces.regular, fontSize: 15, color: '#333333', fontVariant: ['tabular-nums'] },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   choose: { backgroundColor: colors.theme },
-  cancelText: { fontSize: 15, color: '#555555' },
-  chooseText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  cancelText: { fontFamily: faces.regular, fontSize: 16, color: '#555555' },
+  chooseText: { fontFamily: faces.regular, fontSize: 16, color: '#ffffff' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** The one switch look of the app, wherever a setting is switched. */
 export const SWITCH_COLORS = {
@@ -35,30 +35,6 @@ export function SwitchLook({ value, testID }: { value: boolean; testID?: string 
         ]}
       />
     </View>
-  );
-}
-
-type SettingSwitchProps = {
-  /** What a screen reader calls the switch. */
-  label: string;
-  value: boolean;
-  onValueChange(value: boolean): void;
-  testID?: string;
-};
-
-/** A stand-alone switch in the app's look. */
-export function SettingSwitch({ label, value, onValueChange, testID }: SettingSwitchProps) {
-  return (
-    <Pressable
-      role="switch"
-      aria-checked={value}
-      accessibilityLabel={label}
-      hitSlop={10}
-      onPress={() => onValueChange(!value)}
-      testID={testID}
-    >
-      <SwitchLook value={value} />
-    </Pressable>
   );
 }
 

@@ -1,0 +1,59 @@
+import { indexedDbTexts } from './indexedDbTexts';
+import { lockedUpdate } from './lockedUpdate';
+import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
+import { writeMarks } from './writeMarks';
+
+/** How the app names this store to the user. */
+export const STORAGE_NAME = "this browser's storage";
+
+export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
+
+const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+
+// localStorage, keys as they stand (where earlier versions kept them). Its calls answer at once;
+// a full storage throws a QuotaExceededError, which the promise carries.
+const texts: KeyValueStore = {
+  getItem: async (key) => localStorage.getItem(key),
+  setItem: async (key, value) => localStorage.setItem(key, value),
+  removeItem: async (key) => localStorage.removeItem(key),
+  getAllKeys: async () => Object.keys(localStorage),
+};
+
+/** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
+export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
+
+const kept = storeApart('DaylumeStorage', 'texts');
+
+let persistenceAsked = false;
+
+export const keyValueStore: SharedKeyValueStore = {
+  ...texts,
+  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window)),
+  // The browser tells every other tab of the origin when a key changes; the writer itself hears nothing.
+  watch(key, listener) {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === localStorage && (event.key === key || event.key === null)) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
+  keepPersistently() {
+    if (persistenceAsked || !navigator.storage?.persist) return;
+    persistenceAsked = true;
+    void navigator.storage
+      .persisted()
+      .then((persisted) => persisted || navigator.storage.persist())
+      .catch(() => {
+        // The browser may still clear the store under pressure; nothing else to do about it.
+      });
+  },
+};
+
+/**
+ * Room for what is not the events list (backups, changes waiting to be saved): IndexedDB, so that it
+ * never takes the events' few megabytes.
+ */
+export const sideStore: AtomicKeyValueStore = {
+  ...kept,
+  update: lockedUpdate(kept, 'DaylumeStorage-lock:', locks),
+};

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import type { UseReducedMotion } from './types';
+
+export type { UseReducedMotion } from './types';
+
+// The phone answers asynchronously; until it has, motion stays as designed.
+export const useReducedMotion: UseReducedMotion = () => {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => mounted && setReduced(enabled),
+      () => {},
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+};

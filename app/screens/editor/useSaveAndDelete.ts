@@ -1,0 +1,78 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { copyEvent, toStoredEvent, type Event } from '../../events';
+import { useLatestCallback } from '../../lib';
+import type { RootStackParamList } from '../../navigation';
+import { useServices } from '../../services';
+import type { ConnectedProps } from '../../store';
+import { hasName, type EditorMode } from './workingCopy';
+
+export const TITLE_REQUIRED = 'Event name is required';
+export const DELETE_QUESTION = 'Are you sure?';
+
+type Exits = {
+  mode: EditorMode;
+  /** The working copy as it stands at this drawing. */
+  event: Event;
+  actions: Pick<
+    ConnectedProps['actions'],
+    'addEventToEventsList' | 'updateEventInEventsList' | 'deleteEventInEventsList'
+  >;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack'>;
+  /** Puts the save operation where the header's save icon finds it. */
+  registerSave(save: () => void): void;
+};
+
+/**
+ * The editor's two ways out that change anything: the save the header calls (registered once, when
+ * the editor is first shown) and the confirmed delete. Each dispatches, closes, then reports, once.
+ */
+export function useSaveAndDelete({ mode, event, actions, navigation, registerSave }: Exits) {
+  const { dialog, track } = useServices();
+  // A second tap while the screen closes must not add the event twice.
+  const finished = useRef(false);
+
+  // Called later, from the header or a dialog: it reads the working copy as it stands then.
+  const finish = useLatestCallback(
+    (dispatch: (event: Event) => void, name: 'add_event' | 'edit_event' | 'delete_event') => {
+      if (finished.current) return;
+      finished.current = true;
+      const handed = copyEvent(event);
+      dispatch(handed);
+      navigation.goBack();
+      // The report carries the record as it was handed to the store.
+      track(name, toStoredEvent(handed));
+    },
+  );
+
+  const save = useLatestCallback(() => {
+    if (finished.current) return;
+    if (!hasName(event)) {
+      dialog.show({ title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false });
+      return;
+    }
+    if (mode === 'add') finish(actions.addEventToEventsList, 'add_event');
+    else finish(actions.updateEventInEventsList, 'edit_event');
+  });
+
+  useLayoutEffect(() => {
+    registerSave(save);
+    // Registered once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleDeleteEventPress = () => {
+    dialog.show({
+      title: DELETE_QUESTION,
+      message: '',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => finish(actions.deleteEventInEventsList, 'delete_event') },
+      ],
+      cancelable: false,
+    });
+  };
+
+  return { handleDeleteEventPress };
+}
