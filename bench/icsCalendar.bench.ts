@@ -4,7 +4,9 @@ import path from 'node:path';
 import ICAL from 'ical.js';
 import { Bench } from 'tinybench';
 
-import { createFileCalendars, readOnThisThread } from '../app/platform/calendars/index.web';
+// eslint-disable-next-line no-restricted-imports -- the reading itself, which the app runs in its worker
+import { inProcessReader } from '../app/platform/calendars/calendarFileReader';
+import { createFileCalendars } from '../app/platform/calendars/index.web';
 import { MemoryKeyValueStore } from '../test/fakes';
 import { reportFigure } from './figures';
 
@@ -38,7 +40,7 @@ function libraryAlone(text: string, end: ICAL.Time): number {
 }
 
 // The calendar layer as the web worker runs it, on this thread.
-const calendars = createFileCalendars(new MemoryKeyValueStore(), { read: readOnThisThread });
+const calendars = createFileCalendars(new MemoryKeyValueStore(), { read: inProcessReader });
 
 test('reading a calendar file against the library parsing and expanding it alone', async () => {
   const start = new Date('2026-01-01T00:00:00Z');

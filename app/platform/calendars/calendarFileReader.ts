@@ -1,8 +1,6 @@
 import type { CalendarEventRecord } from '../../events';
+import { FILE_BUDGET_MS } from './budget';
 import { occurrencesInFile, type FileOccurrences } from './icsOccurrences';
-
-/** How long reading and expanding one file may take before it is given up as too complex. */
-export const FILE_BUDGET_MS = 2_000;
 
 export type ReadRequest = { text: string; startMs: number; endMs: number };
 

@@ -7,16 +7,17 @@ import { workerFileReader } from './workerFileReader';
 
 export type * from './types';
 
-/** Reads on the page itself, for a browser without workers (and the benchmark); loaded on first use. */
-export const readOnThisThread: CalendarFileReader = async (request) =>
-  (await import('./calendarFileReader')).inProcessReader(request);
+// Every browser the rest of the app runs in has workers; reading on the page could freeze it.
+const noWorkers: CalendarFileReader = async () => {
+  throw new Error('This browser cannot read calendar files.');
+};
 
 export { createFileCalendars };
 
 // Browsers have no calendars to read: the user opens .ics files instead. They are kept in IndexedDB,
 // out of the events' room in localStorage, where earlier versions kept them; a web worker reads them.
 const fileCalendars = createFileCalendars(storeApart('DaylumeCalendars', 'files'), {
-  read: typeof Worker === 'function' ? workerFileReader : readOnThisThread,
+  read: typeof Worker === 'function' ? workerFileReader : noWorkers,
   carryOverFrom: keyValueStore,
 });
 

@@ -1,12 +1,6 @@
 import ICAL from 'ical.js';
 
-/** Thrown when reading a file takes longer than its budget. */
-export class TooComplexError extends Error {
-  constructor() {
-    super('This calendar has rules too complex to expand.');
-    this.name = 'TooComplexError';
-  }
-}
+import { TooComplexError } from './budget';
 
 /** The moment after which work on a file stops; checked between steps of every loop that can run long. */
 export type TimeBudget = { readonly endsAtMs: number };

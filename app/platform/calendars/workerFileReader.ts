@@ -1,8 +1,8 @@
 import { logger } from '../../logging';
-import { FILE_BUDGET_MS, type CalendarFileReader, type ReadRequest } from './calendarFileReader';
+import { FILE_BUDGET_MS, TooComplexError } from './budget';
+import type { CalendarFileReader, ReadRequest } from './calendarFileReader';
 import type { FileOccurrences } from './icsOccurrences';
 import type { WorkerAnswer } from './icsWorker';
-import { TooComplexError } from './recurrence';
 
 // The worker gives up by itself at the budget; this is for a step that never returns to check it.
 const GRACE_MS = 500;

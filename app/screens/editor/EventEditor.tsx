@@ -10,7 +10,6 @@ import type { ConnectedProps } from '../../store';
 import {
   AlertNotice,
   colors,
-  ColorPickerOverlay,
   dateText,
   EventBackground,
   faces,
@@ -20,6 +19,7 @@ import {
   textColorFor,
   useColumn,
 } from '../../ui';
+import { ColorPickerOverlay } from './ColorPickerOverlay';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';
 import { useSaveAndDelete } from './useSaveAndDelete';

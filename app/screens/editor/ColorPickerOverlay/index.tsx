@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer } from '../../platform/modalLayer';
-import { useReducedMotion } from '../../platform/motion';
-import { colors, faces } from '../theme';
-import { useColumn } from '../measures';
+import { ModalLayer } from '../../../platform/modalLayer';
+import { useReducedMotion } from '../../../platform/motion';
+import { colors, faces, useColumn } from '../../../ui';
 import { hexToHsv, hsvToHex, type Hsv } from './colorMath';
 import { HsvControl } from './HsvControl';
 import { PALETTE } from './palette';
