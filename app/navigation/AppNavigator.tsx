@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { TabsStack } from './TabsStack';
 import type { RootStackParamList } from './types';
@@ -14,21 +14,66 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Only the lists are part of the first load; every other screen's code comes when it is first shown.
 const editor = () => import('../screens/editor');
 const imports = () => import('../screens/imports');
-const screens = {
-  AddEvent: lazyScreen(() => editor().then((m) => m.AddEvent)),
-  EditEvent: lazyScreen(() => editor().then((m) => m.EditEvent)),
-  EventScreen: lazyScreen(() => import('../screens/event').then((m) => m.EventScreen)),
-  AboutUs: lazyScreen(() => import('./AboutUs').then((m) => m.AboutUs)),
-  BackgroundCollection: lazyScreen(() => import('../screens/background').then((m) => m.BackgroundCollection)),
-  Calendars: lazyScreen(() => imports().then((m) => m.Calendars)),
-  CalendarEvents: lazyScreen(() => imports().then((m) => m.CalendarEvents)),
-  HolidaysCountries: lazyScreen(() => imports().then((m) => m.HolidaysCountries)),
-  HolidaysEvents: lazyScreen(() => imports().then((m) => m.HolidaysEvents)),
+
+type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+type LazyRoute = {
+  name: Exclude<keyof RootStackParamList, 'TabsStack'>;
+  screen: LazyScreen;
+  options: ScreenOptions;
 };
+
+/** Every screen pushed over the lists, with its header. */
+const LAZY_ROUTES: readonly LazyRoute[] = [
+  {
+    name: 'AddEvent',
+    screen: lazyScreen(() => editor().then((m) => m.AddEvent)),
+    options: editorHeader('handleAddNewEventPress'),
+  },
+  {
+    name: 'EventScreen',
+    screen: lazyScreen(() => import('../screens/event').then((m) => m.EventScreen)),
+    options: eventHeader,
+  },
+  {
+    name: 'EditEvent',
+    screen: lazyScreen(() => editor().then((m) => m.EditEvent)),
+    options: editorHeader('handleSaveChangesPress'),
+  },
+  {
+    name: 'AboutUs',
+    screen: lazyScreen(() => import('./AboutUs').then((m) => m.AboutUs)),
+    options: titledHeader('About Us'),
+  },
+  {
+    name: 'BackgroundCollection',
+    screen: lazyScreen(() => import('../screens/background').then((m) => m.BackgroundCollection)),
+    options: titledHeader('Collection'),
+  },
+  {
+    name: 'Calendars',
+    screen: lazyScreen(() => imports().then((m) => m.Calendars)),
+    options: titledHeader('Choose Calendar'),
+  },
+  {
+    name: 'CalendarEvents',
+    screen: lazyScreen(() => imports().then((m) => m.CalendarEvents)),
+    options: titledHeader('Choose Event'),
+  },
+  {
+    name: 'HolidaysCountries',
+    screen: lazyScreen(() => imports().then((m) => m.HolidaysCountries)),
+    options: titledHeader('Choose Country'),
+  },
+  {
+    name: 'HolidaysEvents',
+    screen: lazyScreen(() => imports().then((m) => m.HolidaysEvents)),
+    options: titledHeader('Choose Holiday'),
+  },
+];
 
 /** Loads the code of every screen that the first load leaves out. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(Object.values(screens).map((screen) => screen.preload()));
+  await Promise.all(LAZY_ROUTES.map(({ screen }) => screen.preload()));
 }
 
 // Screens name themselves in their options (those whose header shows no title too): the browser's tab
@@ -54,51 +99,9 @@ export function AppNavigator({
         screenLayout={measuredOnce}
       >
         <Stack.Screen name="TabsStack" component={TabsStack} options={listHeader} />
-        <Stack.Screen
-          name="AddEvent"
-          getComponent={screens.AddEvent.getComponent}
-          options={editorHeader('handleAddNewEventPress')}
-        />
-        <Stack.Screen
-          name="EventScreen"
-          getComponent={screens.EventScreen.getComponent}
-          options={eventHeader}
-        />
-        <Stack.Screen
-          name="EditEvent"
-          getComponent={screens.EditEvent.getComponent}
-          options={editorHeader('handleSaveChangesPress')}
-        />
-        <Stack.Screen
-          name="AboutUs"
-          getComponent={screens.AboutUs.getComponent}
-          options={titledHeader('About Us')}
-        />
-        <Stack.Screen
-          name="BackgroundCollection"
-          getComponent={screens.BackgroundCollection.getComponent}
-          options={titledHeader('Collection')}
-        />
-        <Stack.Screen
-          name="Calendars"
-          getComponent={screens.Calendars.getComponent}
-          options={titledHeader('Choose Calendar')}
-        />
-        <Stack.Screen
-          name="CalendarEvents"
-          getComponent={screens.CalendarEvents.getComponent}
-          options={titledHeader('Choose Event')}
-        />
-        <Stack.Screen
-          name="HolidaysCountries"
-          getComponent={screens.HolidaysCountries.getComponent}
-          options={titledHeader('Choose Country')}
-        />
-        <Stack.Screen
-          name="HolidaysEvents"
-          getComponent={screens.HolidaysEvents.getComponent}
-          options={titledHeader('Choose Holiday')}
-        />
+        {LAZY_ROUTES.map(({ name, screen, options }) => (
+          <Stack.Screen key={name} name={name} getComponent={screen.getComponent} options={options} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
