@@ -1,3 +1,6 @@
+import { findIana, WINDOWS_TO_IANA_MAP } from 'windows-iana';
+
+import { WINDOWS_ZONE_IANA } from './windowsZoneIana';
 import { zoneForOffsetIn, zoneNamed } from './zones';
 
 describe('zone names as producers write them', () => {
@@ -37,6 +40,7 @@ describe('zone names as producers write them', () => {
       { iana: 'America/Argentina/Buenos_Aires' },
     ],
     ['an unknown name', 'Customized Time Zone', undefined],
+    ['a name that is also an object member', 'constructor', undefined],
     ['a display name of no known place', '(UTC+05:30) Somewhere Else', undefined],
     ['nothing', '  ', undefined],
   ])('%s: %j', (_, tzid, zone) => {
@@ -51,4 +55,11 @@ describe('zone names as producers write them', () => {
   ])('falls back on the offset of %j only as a last resort', (tzid, offset) => {
     expect(zoneForOffsetIn(tzid)).toEqual(offset === undefined ? undefined : { fixedOffsetMs: offset });
   });
+});
+
+it('carries the Windows zones as the windows-iana package maps them (else: node scripts/make-windows-zone-iana.mjs)', () => {
+  const ids = new Set(
+    WINDOWS_TO_IANA_MAP.filter((entry) => entry.territory === '001').map((entry) => entry.windowsName),
+  );
+  expect(new Map(WINDOWS_ZONE_IANA)).toEqual(new Map([...ids].map((id) => [id, findIana(id, '001')])));
 });

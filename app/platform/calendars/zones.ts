@@ -1,5 +1,4 @@
-import { findIana } from 'windows-iana';
-
+import { WINDOWS_ZONE_IANA } from './windowsZoneIana';
 import { WINDOWS_ZONE_NAMES } from './windowsZoneNames';
 
 /** A zone a TZID names: an IANA zone, whose rules apply on each date, or a fixed offset from UTC. */
@@ -23,9 +22,11 @@ function isIanaZone(name: string): boolean {
   return known;
 }
 
+const WINDOWS_IANA = new Map(WINDOWS_ZONE_IANA);
+
 /** The IANA zone of a Windows zone id, as CLDR maps it for the world at large. */
 function windowsZone(id: string): string | undefined {
-  return findIana(id, '001').find(isIanaZone);
+  return WINDOWS_IANA.get(id)?.find(isIanaZone);
 }
 
 const normalise = (text: string) =>
