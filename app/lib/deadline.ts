@@ -20,12 +20,14 @@ export type Deadline = {
 
 export function startDeadline(ms: number): Deadline {
   const controller = new AbortController();
-  const timeout = new TimeoutError(ms);
+  // Made only when the time runs out: an error takes its stack when made, and most work ends in time.
+  let timeout: TimeoutError | undefined;
   let expire: (error: TimeoutError) => void = () => {};
   const expired = new Promise<never>((_, reject) => (expire = reject));
   // Nobody may be racing when the time runs out.
   expired.catch(() => {});
   const timer = setTimeout(() => {
+    timeout = new TimeoutError(ms);
     controller.abort(timeout);
     expire(timeout);
   }, ms);
@@ -35,7 +37,7 @@ export function startDeadline(ms: number): Deadline {
     race: (step) =>
       Promise.race([step, expired]).catch((error: unknown) => {
         // A transport that honours the signal fails with its own abort error: that is the timeout too.
-        throw controller.signal.aborted ? timeout : error;
+        throw timeout ?? error;
       }),
     finish: () => clearTimeout(timer),
   };
