@@ -51,9 +51,10 @@ const services: Services = {
 };
 
 export default function App() {
-  // After the first drawing, once per start: analytics and the device information load when idle.
+  // Once per start, after the stored list is in and drawn: analytics and the device information load
+  // when the page is idle. Earlier, they would take the idle moments of the list's own reading.
   useEffect(() => {
-    void startAnalytics();
+    void appStore.whenLoaded().then(() => startAnalytics());
   }, []);
   return (
     <ErrorBoundary>

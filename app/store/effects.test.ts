@@ -197,6 +197,8 @@ describe('start-up load', () => {
     store.dispatch(loadEventsListFromDB());
     store.dispatch(addEventToEventsList(fresh));
     await store.whenIdle();
+    // What waits for the start's read (analytics among them) still goes ahead.
+    await expect(store.whenLoaded()).resolves.toBeUndefined();
     expect(stateTitles()).toEqual(['Fresh']);
     expect(keyValueStore.data.get(EVENTS_LIST_KEY)).toBe(original);
     expect(store.getState().storage.problem).toBe('unreadable');
