@@ -71,7 +71,7 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
     const same =
       props.CountdownFormat === shown.CountdownFormat && textColorFor(props.lightTheme) === shown.fontColor;
     const next = same ? shown : heldOf(props, breakdown);
-    if (!sameHeld(next, shown)) {
+    if (next !== shown && !sameHeld(next, shown)) {
       heldNow.current = next;
       setHeld(next);
     }
