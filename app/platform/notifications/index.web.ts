@@ -1,3 +1,4 @@
+import { appVisibility } from '../appVisibility';
 import { keyValueStore } from '../keyValueStore';
 import { createBrowserNotifications } from './browserNotifications';
 import type { Notifications } from './types';
@@ -6,8 +7,8 @@ export type { Alert, AlertNotices, AlertPermission, AlertTapHandler, Notificatio
 export { alertNotices } from './alertNotices.web';
 
 function whenPageShows(shown: () => void): void {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') shown();
+  appVisibility.onChange((isShown) => {
+    if (isShown) shown();
   });
   // A computer waking with the page in front may not change its visibility, but it does focus it.
   window.addEventListener('focus', shown);
