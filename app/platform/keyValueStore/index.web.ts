@@ -1,3 +1,4 @@
+import { logger } from '../../logging';
 import { indexedDbTexts } from './indexedDbTexts';
 import { lockedUpdate } from './lockedUpdate';
 import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
@@ -22,13 +23,20 @@ const texts: KeyValueStore = {
 /** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
 export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
 
-const kept = storeApart('DaylumeStorage', 'texts');
+const kept = indexedDbTexts('DaylumeStorage', 'texts');
+
+const caughtUp = (key: string, how: 'restored' | 'recounted') =>
+  logger.info(
+    how === 'restored'
+      ? `${key}: this browser's copy was behind its last saved write and is up to date again`
+      : `${key}: this browser's copy had lost its count and is counted again`,
+  );
 
 let persistenceAsked = false;
 
 export const keyValueStore: SharedKeyValueStore = {
   ...texts,
-  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window)),
+  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window, caughtUp)),
   // The browser tells every other tab of the origin when a key changes; the writer itself hears nothing.
   watch(key, listener) {
     const onStorage = (event: StorageEvent) => {

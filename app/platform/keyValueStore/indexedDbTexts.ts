@@ -5,6 +5,8 @@ import type { KeyValueStore } from './types';
 export type IndexedDbTexts = KeyValueStore & {
   /** Writes every entry in one transaction: all are on disk when it resolves, or none is. */
   setItems(entries: Readonly<Record<string, string>>): Promise<void>;
+  /** Reads the keys in one transaction, so they come from one write of `setItems` or another. */
+  getItems(keys: readonly string[]): Promise<(string | null)[]>;
 };
 
 /**
@@ -30,6 +32,12 @@ export function indexedDbTexts(databaseName: string, storeName: string): Indexed
     },
     setItem: (key, value) => write({ [key]: value }),
     setItems: write,
+    getItems: (keys) =>
+      db.transact([storeName], 'readonly', async (transaction) => {
+        const store = transaction.objectStore(storeName);
+        const values: unknown[] = await Promise.all(keys.map((key) => store.get(key)));
+        return values.map((value) => (typeof value === 'string' ? value : null));
+      }),
     removeItem: (key) =>
       db.transact([storeName], 'readwrite', (transaction) => transaction.objectStore(storeName).delete(key)),
     getAllKeys: async () =>

@@ -3,10 +3,17 @@ import type { KeyValueStore, TextChange } from './types';
 import type { Freshness } from './writeMarks';
 
 /**
+ * The longest a change waits for its turn. Each turn's own waits on storage have deadlines, so a turn
+ * this late means a tab that never lets go (an older version stuck on its database): the change
+ * fails, and is shown as not saved, rather than waiting for good.
+ */
+export const TURN_WAIT_MS = 10_000;
+
+/**
  * Read-modify-writes that every tab of the app takes turns at: each holds the key's Web Lock from
  * its read to its write, and, for a store whose tabs see each other's writes late, first waits for
- * them (`freshness`). A turn is waited for however long it takes: the browser hands a lock on as soon
- * as its holder is done or its tab closes. A browser without Web Locks has only this page's turns.
+ * them (`freshness`). The browser hands a lock on as soon as its holder is done or its tab closes.
+ * A browser without Web Locks has only this page's turns.
  */
 export function lockedUpdate(
   store: KeyValueStore,
@@ -16,5 +23,7 @@ export function lockedUpdate(
 ): (key: string, change: TextChange) => Promise<string | null> {
   if (!locks) return serialUpdate(store);
   return (key, change) =>
-    locks.request(lockPrefix + key, () => readChangeWrite(store, key, change, freshness));
+    locks.request(lockPrefix + key, { signal: AbortSignal.timeout(TURN_WAIT_MS) }, () =>
+      readChangeWrite(store, key, change, freshness),
+    );
 }
