@@ -1,6 +1,6 @@
 export * from './actions';
 export { ALERT_MESSAGE, alertFor } from './alerts';
-export { BACKUP_KEY_PREFIX, BACKUPS_KEPT } from './backups';
+export { BACKUP_KEY_PREFIX, BACKUPS_KEPT, EVENTS_LIST_KEY, UNSAVED_CHANGES_KEY } from '../storedEvents';
 export {
   connectScreen,
   useIsEventGone,
@@ -8,8 +8,6 @@ export {
   useStorageStatus,
   type ConnectedProps,
 } from './connect';
-export { createAppStore, type AppStore } from './createAppStore';
-export { EVENTS_LIST_KEY, type StoreDependencies } from './effects';
+export { createAppStore, type AppStore, type StoreDependencies } from './createAppStore';
 export { eventsListReducer, initialEventsListState, type AppState, type EventsListState } from './reducer';
 export type { StorageProblem, StorageStatus, UnreadableRecord } from './storageStatus';
-export { UNSAVED_CHANGES_KEY } from './unsavedChanges';

@@ -8,6 +8,7 @@ import { writeMarks } from './writeMarks';
 export const STORAGE_NAME = "this browser's storage";
 
 export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
+export { jsonList, type JsonList } from './jsonList';
 
 const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
 
