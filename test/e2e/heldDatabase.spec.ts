@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+
+import { pickFromActionSheet } from './actionSheet';
 import type { ConsoleFaults } from './consoleWatch';
 import { expect, test, type Page } from './fixtures';
 
 import { openApp } from './seed';
 import { addEvent, storedTitles } from './storage';
 
+const photo = readFileSync('app/assets/images/new_event@2x.png');
 const upcomingTitles = (page: Page) => page.getByTestId('upcoming-tab').getByTestId('event-tile-title');
 
 /** A page of the site that is not the app, where the test opens databases as other versions would. */
@@ -122,4 +126,26 @@ test('a save that cannot get its turn says it is not saved, and is saved once th
   await stuck.close();
   await app.getByRole('button', { name: /try again/i }).click();
   await expect.poll(() => storedTitles(app)).toEqual(['Waiting']);
+});
+
+test('a photo picked while the picture store cannot be reached is said not to be kept', async ({
+  context,
+  consoleFaults,
+}) => {
+  consoleFaults.allow(/picture|Photo picker failed/i);
+  const app = await context.newPage();
+  await openApp(app);
+  const older = await sitePage(await context.newPage(), consoleFaults);
+  await holdOpen(older, 'DaylumePictures');
+  const newer = await sitePage(await context.newPage(), consoleFaults);
+  expect(await askForVersion(newer, 'DaylumePictures', 50)).toBe('blocked');
+
+  await app.getByRole('button', { name: 'Add event' }).first().click();
+  await app.getByLabel('Event name').fill('With a photo');
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Background', exact: true }).click();
+  await pickFromActionSheet(app, 'Choose From Library...');
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  await expect(app.getByText('Photo not used')).toBeVisible();
+  await expect(app.getByText(/could not be kept/)).toBeVisible();
 });
