@@ -52,27 +52,41 @@ async function seed(page, url, { older, newer, behind }) {
 
 async function firstTileMs(browser, url, behind) {
   const events = storedEvents(EVENTS);
-  const older = JSON.stringify(events.slice(0, -1));
-  const newer = JSON.stringify(events);
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await seed(page, url, { older, newer, behind });
-    await page.addInitScript(watchFirstTile);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstTile));
-    if (behind) {
-      const shown = await page.getByTestId('event-tile').count();
-      if (shown === 0) throw new Error('the start behind its durable record showed no tile');
-    }
-    await context.close();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seed(page, url, {
+    older: JSON.stringify(events.slice(0, -1)),
+    newer: JSON.stringify(events),
+    behind,
+  });
+  await page.addInitScript(watchFirstTile);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 30_000 });
+  const time = await page.evaluate(() => window.__firstTile);
+  if (behind) {
+    const restored = await page.evaluate(
+      ({ key, count }) => JSON.parse(localStorage.getItem(key) ?? '[]').length === count,
+      { key: EVENTS_KEY, count: EVENTS },
+    );
+    if (!restored) throw new Error('the start behind its durable record did not bring it up to date');
   }
-  return median(times);
+  await context.close();
+  return time;
 }
 
-/** From the press on Save to the tile drawn, and to the change's durable copy complete in IndexedDB. */
+/** Both kinds of start taken in turns, so that a warming or busy machine weighs on both alike. */
+async function startTimes(browser, url) {
+  await firstTileMs(browser, url, false);
+  const normal = [];
+  const behind = [];
+  for (let run = 0; run < RUNS; run++) {
+    normal.push(await firstTileMs(browser, url, false));
+    behind.push(await firstTileMs(browser, url, true));
+  }
+  return { normal: median(normal), behind: median(behind) };
+}
+
+/** From the press on Save to the editor gone, and to the change's durable copy complete in IndexedDB. */
 async function saveTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -102,7 +116,7 @@ async function saveTimes(browser, url) {
               const pressed = performance.now();
               let tile;
               const watch = new MutationObserver(() => {
-                if (tile === undefined && document.body.innerText.includes(title)) tile = performance.now();
+                if (tile === undefined && !document.querySelector('[aria-label="Event name"]')) tile = performance.now();
               });
               watch.observe(document, { childList: true, subtree: true, characterData: true });
               const request = indexedDB.open('DaylumeStorage', 1);
@@ -131,7 +145,7 @@ async function saveTimes(browser, url) {
     const measured = await times;
     shown.push(measured.shown);
     durable.push(measured.durable);
-    await page.getByTestId('upcoming-tab').getByText(title).first().waitFor();
+    await page.getByLabel('Event name').waitFor({ state: 'hidden' });
   }
   await context.close();
   return { shown: median(shown), durable: median(durable) };
@@ -139,17 +153,20 @@ async function saveTimes(browser, url) {
 
 await withServedBuild(PORT, async (browser, url) => {
   const save = await saveTimes(browser, url);
+  console.log(`Save: shown after ${save.shown.toFixed(1)} ms, on disk after ${save.durable.toFixed(1)} ms`);
   figures.reportFigure({
     name: `durability: Save to the change on disk, ${EVENTS} events`,
     value: save.durable,
     unit: 'ms',
-    against: 'Save to the change shown',
-    goal: 'within a frame or two of being shown',
-    detail: `${save.durable.toFixed(1)} ms to its IndexedDB copy complete against ${save.shown.toFixed(1)} ms to its tile, median of ${RUNS}`,
+    against: 'Save to the editor gone (the change shown saved)',
+    goal: 'no later than shown',
+    detail: `${save.durable.toFixed(1)} ms to its IndexedDB copy complete against ${save.shown.toFixed(1)} ms to the editor gone, median of ${RUNS}`,
   });
 
-  const normal = await firstTileMs(browser, url, false);
-  const behind = await firstTileMs(browser, url, true);
+  const { normal, behind } = await startTimes(browser, url);
+  console.log(
+    `First tile: ${behind.toFixed(0)} ms behind its durable record, ${normal.toFixed(0)} ms normally`,
+  );
   figures.reportFigure({
     name: `durability: start with a list behind its durable record, ${EVENTS} events`,
     value: behind / normal,

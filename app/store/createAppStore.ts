@@ -22,7 +22,24 @@ export type AppStore = Store<AppState, EventsListAction> & {
   whenIdle(): Promise<void>;
   /** Resolves once the stored list has been read at start and put in the state. */
   whenLoaded(): Promise<void>;
+  /**
+   * Resolves once every change dispatched so far is saved as far as it can be (on disk, or known not
+   * saved and said so), or after `SHOWN_SAVED_WAIT_MS` when the storage is slower than that.
+   */
+  whenSaved(): Promise<void>;
 };
+
+/** The longest an editor stays open for its change to reach the disk before it closes all the same. */
+export const SHOWN_SAVED_WAIT_MS = 1_000;
+
+async function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export function createAppStore(dependencies: AppStoreDependencies): AppStore {
   const storedEvents = createStoredEvents(dependencies);
@@ -53,5 +70,6 @@ export function createAppStore(dependencies: AppStoreDependencies): AppStore {
       if (pictures) await swept;
     },
     whenLoaded: storedEvents.whenLoaded,
+    whenSaved: () => atMost(SHOWN_SAVED_WAIT_MS, storedEvents.whenIdle()),
   });
 }

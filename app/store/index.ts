@@ -6,6 +6,7 @@ export {
   useIsEventGone,
   useStorageActions,
   useStorageStatus,
+  useWhenSaved,
   type ConnectedProps,
 } from './connect';
 export { createAppStore, type AppStore, type StoreDependencies } from './createAppStore';

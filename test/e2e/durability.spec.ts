@@ -129,6 +129,19 @@ test.describe('a browser killed after a save', () => {
     });
   }
 
+  test('starts again with the change, killed as soon as the editor closed on it', async ({ servedApp }) => {
+    browser = await launch(profile, servedApp);
+    await seedEvents(browser.page, [storedEvent('005837285', 'Seeded', '2031-06-01T10:00:00.000Z')]);
+    await openApp(browser.page);
+    await addEvent(browser.page, 'Second save');
+    await expect(browser.page.getByLabel('Event name')).toBeHidden();
+    await browser.kill();
+
+    browser = await launch(profile, servedApp);
+    await openApp(browser.page);
+    await expect(upcomingTitles(browser.page)).toHaveText(['Seeded', 'Second save']);
+  });
+
   test('starts again with the first save after a start', async ({ servedApp }) => {
     browser = await launch(profile, servedApp);
     await openApp(browser.page);
