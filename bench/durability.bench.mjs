@@ -116,7 +116,8 @@ async function saveTimes(browser, url) {
               const pressed = performance.now();
               let tile;
               const watch = new MutationObserver(() => {
-                if (tile === undefined && !document.querySelector('[aria-label="Event name"]')) tile = performance.now();
+                if (tile === undefined && !document.querySelector('[aria-label="Event name"]'))
+                  tile = performance.now();
               });
               watch.observe(document, { childList: true, subtree: true, characterData: true });
               const request = indexedDB.open('DaylumeStorage', 1);
