@@ -1,7 +1,5 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
-import { startDeadline } from '../../lib';
-
 /**
  * The longest any wait on IndexedDB lasts. An open waits behind another tab's upgrade for as long as
  * some tab keeps an older connection, and a lock held across such a wait would hold up every tab.
@@ -61,20 +59,39 @@ export function database(
 
   return {
     async transact(stores, mode, work) {
-      const deadline = startDeadline(STORAGE_DEADLINE_MS);
+      const deadline = timeUp(STORAGE_DEADLINE_MS);
       const opening = open();
       try {
         // An open still waiting (behind an upgrade) is dropped, so the next call asks afresh.
-        const db = await deadline.race(opening).catch((error: unknown) => {
+        const db = await Promise.race([opening, deadline.expired]).catch((error: unknown) => {
           forget(opening);
           throw error;
         });
         const transaction = db.transaction(stores, mode);
-        const [answer] = await deadline.race(Promise.all([work(transaction), transaction.done]));
+        const [answer] = await Promise.race([
+          Promise.all([work(transaction), transaction.done]),
+          deadline.expired,
+        ]);
         return answer;
       } finally {
-        deadline.finish();
+        deadline.stop();
       }
     },
   };
+}
+
+/**
+ * Fails once `ms` have passed. The browser's own timer: a page whose clock is moved (a device's, or a
+ * test's) does not make storage look slow.
+ */
+function timeUp(ms: number): { expired: Promise<never>; stop(): void } {
+  const signal = AbortSignal.timeout(ms);
+  let onAbort = () => {};
+  const expired = new Promise<never>((_, reject) => {
+    onAbort = () => reject(new Error(`IndexedDB gave no answer within ${ms} ms`, { cause: signal.reason }));
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+  // Nobody may be racing it when the time runs out.
+  expired.catch(() => {});
+  return { expired, stop: () => signal.removeEventListener('abort', onAbort) };
 }
