@@ -76,11 +76,12 @@ test('the SDK starts in the browser without errors, its vendor client in JavaScr
 });
 
 // The browser's secure store, loaded on its own into the app's page (a secure context, as in use),
-// with the two modules it imports, each run as CommonJS under the name it is imported by.
+// with the modules it imports, each run as CommonJS under the name it is imported by.
 function secureStoreScript(): string {
   const sources: Record<string, string> = {
     secureStore: 'app/platform/secureStore/index.web.ts',
     '../indexedDb': 'app/platform/indexedDb/index.ts',
+    './storageDeadline': 'app/platform/indexedDb/storageDeadline.ts',
     idb: 'node_modules/idb/build/index.cjs',
   };
   const modules = Object.entries(sources).map(([name, path]) => {

@@ -1,5 +1,9 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
+import { storageDeadline } from './storageDeadline';
+
+export { storageDeadline } from './storageDeadline';
+
 /**
  * The longest any wait on IndexedDB lasts. An open waits behind another tab's upgrade for as long as
  * some tab keeps an older connection, and a lock held across such a wait would hold up every tab.
@@ -80,18 +84,13 @@ export function database(
   };
 }
 
-/**
- * Fails once `ms` have passed. The browser's own timer: a page whose clock is moved (a device's, or a
- * test's) does not make storage look slow.
- */
+/** Fails once `ms` have passed. */
 function timeUp(ms: number): { expired: Promise<never>; stop(): void } {
-  const signal = AbortSignal.timeout(ms);
-  let onAbort = () => {};
+  const deadline = storageDeadline(ms);
   const expired = new Promise<never>((_, reject) => {
-    onAbort = () => reject(new Error(`IndexedDB gave no answer within ${ms} ms`, { cause: signal.reason }));
-    signal.addEventListener('abort', onAbort, { once: true });
+    deadline.signal.addEventListener('abort', () => reject(deadline.signal.reason as Error), { once: true });
   });
   // Nobody may be racing it when the time runs out.
   expired.catch(() => {});
-  return { expired, stop: () => signal.removeEventListener('abort', onAbort) };
+  return { expired, stop: deadline.stop };
 }

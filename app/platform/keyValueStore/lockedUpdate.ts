@@ -1,3 +1,4 @@
+import { storageDeadline } from '../indexedDb';
 import { readChangeWrite, serialUpdate } from './serialUpdate';
 import type { KeyValueStore, TextChange } from './types';
 import type { Freshness } from './writeMarks';
@@ -22,8 +23,16 @@ export function lockedUpdate(
   freshness?: Freshness,
 ): (key: string, change: TextChange) => Promise<string | null> {
   if (!locks) return serialUpdate(store);
-  return (key, change) =>
-    locks.request(lockPrefix + key, { signal: AbortSignal.timeout(TURN_WAIT_MS) }, () =>
-      readChangeWrite(store, key, change, freshness),
-    );
+  return async (key, change) => {
+    const deadline = storageDeadline(TURN_WAIT_MS);
+    try {
+      return await locks.request(lockPrefix + key, { signal: deadline.signal }, () => {
+        // Its turn came: the work's own waits have deadlines of their own.
+        deadline.stop();
+        return readChangeWrite(store, key, change, freshness);
+      });
+    } finally {
+      deadline.stop();
+    }
+  };
 }
