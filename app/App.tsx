@@ -12,6 +12,7 @@ import { imagePicker } from './platform/imagePicker';
 import { keyValueStore, sideStore } from './platform/keyValueStore';
 import { openLink } from './platform/links';
 import { alertNotices, notifications } from './platform/notifications';
+import { openedFiles } from './platform/openedFiles';
 import { pictureStore } from './platform/pictureStore';
 import { sharing } from './platform/share';
 import { snapshots } from './platform/snapshot';
@@ -45,6 +46,7 @@ const services: Services = {
   notifications,
   alertNotices,
   calendars,
+  openedFiles,
   holidays,
   openLink,
   track: trackEvent,

@@ -1,0 +1,33 @@
+import { logger } from '../../logging';
+import { createOpenedFileQueue } from './openedFileQueue';
+import type { OpenedFile } from './types';
+
+export type * from './types';
+
+// What Chromium hands an installed app that was opened with files (its manifest's file handlers).
+type LaunchParams = { files?: readonly { getFile(): Promise<File> }[] };
+type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void };
+
+const queue = createOpenedFileQueue();
+
+async function readFile(handle: { getFile(): Promise<File> }, index: number): Promise<OpenedFile> {
+  let name = `File ${index + 1}`;
+  try {
+    const file = await handle.getFile();
+    name = file.name;
+    return { name, text: await file.text() };
+  } catch (error) {
+    logger.error('opened files: could not read a file', name, error);
+    return { name, unreadable: `"${name}" could not be read.` };
+  }
+}
+
+// Set as the page loads; the browser keeps what it launched the app with until a consumer is set.
+const launchQueue = (window as Window & { launchQueue?: LaunchQueue }).launchQueue;
+launchQueue?.setConsumer((params) => {
+  const handles = params.files ?? [];
+  if (handles.length === 0) return;
+  void Promise.all(handles.map(readFile)).then((files) => queue.add(files));
+});
+
+export const openedFiles = { onArrival: queue.onArrival, take: queue.take };
