@@ -1,0 +1,6 @@
+/** The mark on the installed app's icon. Where the platform has none, both do nothing. */
+export type AppBadge = {
+  /** A number on the icon; 0 shows the mark without a number. */
+  show(count: number): void;
+  clear(): void;
+};
