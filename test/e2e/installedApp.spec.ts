@@ -102,6 +102,43 @@ test.describe('calendar files opened with the installed app', () => {
   });
 });
 
+test.describe('calendar files shared to the installed app', () => {
+  test.beforeEach(({ page }) => page.clock.setFixedTime(NOW));
+
+  test("go through the service worker to the calendar list, as the share sheet's form does", async ({
+    page,
+    consoleFaults,
+  }) => {
+    consoleFaults.allow(/calendars: (not a calendar file|could not add a calendar file) notes\.ics/);
+    await openApp(page);
+    const sentTo = await page.evaluate(
+      async (files) => {
+        await navigator.serviceWorker.ready;
+        if (!navigator.serviceWorker.controller) {
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
+        }
+        const form = new FormData();
+        for (const { name, text } of files) form.append('calendars', new File([text], name));
+        const response = await fetch('/share-calendar', { method: 'POST', body: form });
+        return { url: response.url, redirected: response.redirected };
+      },
+      [family, { name: 'notes.ics', text: 'just some notes' }, work],
+    );
+    expect(sentTo).toMatchObject({ redirected: true, url: expect.stringMatching(/\/calendars\?shared=1$/) });
+
+    await openApp(page, new URL(sentTo.url).pathname + new URL(sentTo.url).search);
+    await expect(page.getByRole('heading', { name: 'Choose Calendar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Calendar file, / })).toHaveText([/Family/, /Work/]);
+    await expect(page.getByText('"notes.ics" is not a calendar (.ics) file.')).toBeVisible();
+
+    // Taken once: the next start finds nothing more to add.
+    await openApp(page, '/calendars?shared=1');
+    await expect(page.getByRole('button', { name: /^Calendar file, / })).toHaveText([/Family/, /Work/]);
+  });
+});
+
 /** Records what the app puts on its icon, before the app's scripts run. */
 async function recordBadge(page: Page) {
   await page.addInitScript(() => {
@@ -163,6 +200,13 @@ test.describe('the manifest', () => {
     expect(manifest.file_handlers).toEqual([
       expect.objectContaining({ action: '/calendars', accept: { 'text/calendar': ['.ics'] } }),
     ]);
+    // The share sheet posts its files to the service worker, which hands them to the calendar list.
+    expect(manifest.share_target).toMatchObject({
+      action: '/share-calendar',
+      method: 'POST',
+      enctype: 'multipart/form-data',
+      params: { files: [{ name: 'calendars', accept: expect.arrayContaining(['.ics']) }] },
+    });
     const appIcons = new Set(manifest.icons.map(({ src }: { src: string }) => src));
     for (const { src, sizes, type } of manifest.shortcuts[0].icons) {
       expect(appIcons.has(src)).toBe(false);
@@ -175,5 +219,20 @@ test.describe('the manifest', () => {
 
     await openApp(page, manifest.shortcuts[0].url);
     await expect(page.getByPlaceholder('Enter event name')).toBeVisible();
+  });
+
+  test('every icon it names is kept for an offline start', async ({ page, request }) => {
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    const icons: string[] = [manifest.icons, ...manifest.shortcuts.map((s: { icons: unknown }) => s.icons)]
+      .flat()
+      .map(({ src }: { src: string }) => src);
+    await openApp(page);
+    const missing = await page.evaluate(async (srcs) => {
+      await navigator.serviceWorker.ready;
+      // The worker keeps files that have no version in their name under an address with one.
+      const kept = await Promise.all(srcs.map((src) => caches.match(src, { ignoreSearch: true })));
+      return srcs.filter((_, index) => !kept[index]);
+    }, icons);
+    expect(missing).toEqual([]);
   });
 });

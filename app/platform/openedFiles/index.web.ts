@@ -1,5 +1,6 @@
 import { logger } from '../../logging';
 import { createOpenedFileQueue } from './openedFileQueue';
+import { takeSharedFiles } from './sharedFiles';
 import type { OpenedFile } from './types';
 
 export type * from './types';
@@ -29,5 +30,12 @@ launchQueue?.setConsumer((params) => {
   if (handles.length === 0) return;
   void Promise.all(handles.map(readFile)).then((files) => queue.add(files));
 });
+
+// The service worker sends a window that files were shared to here with this mark.
+if (new URLSearchParams(window.location.search).has('shared') && typeof caches !== 'undefined') {
+  takeSharedFiles().then(queue.add, (error: unknown) =>
+    logger.error('opened files: could not take the shared files', error),
+  );
+}
 
 export const openedFiles = { onArrival: queue.onArrival, take: queue.take };
