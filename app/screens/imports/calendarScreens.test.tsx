@@ -29,6 +29,8 @@ afterEach(() => setLogTransport(undefined));
 
 const home: CalendarRecord = { id: 'h', title: 'Home', source: 'me@example.org' };
 const work: CalendarRecord = { id: 'w', title: 'Work', source: 'Calendar file' };
+const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
+const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
 
 const openScreen = (route: 'Calendars' | CalendarRecord) =>
   renderImportScreen({ calendars }, (navigation) =>
@@ -97,8 +99,6 @@ describe('calendar files', () => {
 
   it('lists each opened file as a calendar and says how many events of a file were skipped or why a file was refused', async () => {
     calendars.calendarList = [work];
-    const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
-    const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
     files.results.set('family.ics', { calendar: family, skipped: 2, unknownZones: 3 });
     files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
     files.picked = [
@@ -138,8 +138,6 @@ describe('calendar files', () => {
     (when) => {
       it('go to the calendar list the way chosen files do: each a calendar, each refusal said', async () => {
         calendars.calendarList = [work];
-        const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
-        const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
         files.results.set('family.ics', { calendar: family, skipped: 1, unknownZones: 0 });
         files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
         // As stored files do, the added ones are in the list from then on.
@@ -178,8 +176,6 @@ describe('calendar files', () => {
   );
 
   it('adds files opened while the calendar list shows, after a batch still being added', async () => {
-    const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
-    const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
     files.results.set('family.ics', { calendar: family, skipped: 0, unknownZones: 0 });
     files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
     const opened = new GivenOpenedFiles();
