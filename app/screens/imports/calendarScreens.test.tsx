@@ -175,6 +175,42 @@ describe('calendar files', () => {
     },
   );
 
+  it('loads the list again when it was read before the files opened with the app were in', async () => {
+    calendars.calendarList = [work];
+    files.results.set('family.ics', { calendar: family, skipped: 0, unknownZones: 0 });
+    files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
+    let answerList = () => {};
+    const listAnswered = new Promise<void>((resolve) => (answerList = resolve));
+    const listing = calendars.getCalendars.bind(calendars);
+    calendars.getCalendars = async () => {
+      const listed = [...calendars.calendarList];
+      calendars.getCalendars = listing;
+      await listAnswered;
+      return listed;
+    };
+    let finishTrips = () => {};
+    const tripsHeld = new Promise<void>((resolve) => (finishTrips = resolve));
+    const adding = files.addCalendarFile.bind(files);
+    files.addCalendarFile = async (file) => {
+      const added = await adding(file);
+      calendars.calendarList.push(added.calendar);
+      if (file.name === 'family.ics') answerList();
+      else await tripsHeld;
+      return added;
+    };
+    const opened = new GivenOpenedFiles();
+    opened.give([
+      { name: 'family.ics', text: '' },
+      { name: 'trips.ics', text: '' },
+    ]);
+    await renderApp([], { services: { calendars, openedFiles: opened } });
+    // The list read before Family was added comes in while Trips is still being added.
+    await screenOf('calendars-screen').findByText('\nWork');
+    await act(async () => finishTrips());
+    expect(await screenOf('calendars-screen').findByText('\nFamily')).toBeTruthy();
+    expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nWork', '\nFamily', '\nTrips']);
+  });
+
   it('adds files opened while the calendar list shows, after a batch still being added', async () => {
     files.results.set('family.ics', { calendar: family, skipped: 0, unknownZones: 0 });
     files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
