@@ -8,18 +8,26 @@ self.addEventListener('fetch', (event) => {
   if (event.request.method !== 'POST' || url.pathname !== '/share-calendar') return;
   event.respondWith(
     (async () => {
-      const form = await event.request.formData();
-      const files = form.getAll('calendars').filter((value) => typeof value !== 'string');
       const cache = await caches.open(SHARED_FILES);
       const batch = Date.now();
-      await Promise.all(
-        files.map((file, index) =>
-          cache.put(
-            `/shared-files/${batch}/${index}`,
-            new Response(file, { headers: { 'X-File-Name': encodeURIComponent(file.name) } }),
+      try {
+        const form = await event.request.formData();
+        const files = form.getAll('calendars').filter((value) => typeof value !== 'string');
+        await Promise.all(
+          files.map((file, index) =>
+            cache.put(
+              `/shared-files/${batch}/${index}`,
+              new Response(file, { headers: { 'X-File-Name': encodeURIComponent(file.name) } }),
+            ),
           ),
-        ),
-      );
+        );
+      } catch {
+        // The page says so: a share that came to nothing would look as if it was never made.
+        await cache.put(
+          `/shared-files/${batch}/unreadable`,
+          new Response('', { headers: { 'X-Unreadable': '1' } }),
+        );
+      }
       return Response.redirect('/calendars?shared=1', 303);
     })(),
   );

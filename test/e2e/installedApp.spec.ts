@@ -102,6 +102,28 @@ test.describe('calendar files opened with the installed app', () => {
   });
 });
 
+/**
+ * Posts `files` to the share target as Android's share sheet does, through the service worker once it
+ * controls the page; without files, a body that is no form. Says where the answer sent the window.
+ */
+function share(page: Page, files: LaunchedFile[] | undefined) {
+  return page.evaluate(async (given) => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+    let body: FormData | string = 'no form at all';
+    if (given) {
+      body = new FormData();
+      for (const { name, text } of given) body.append('calendars', new File([text], name));
+    }
+    const response = await fetch('/share-calendar', { method: 'POST', body });
+    return { url: response.url, redirected: response.redirected };
+  }, files);
+}
+
 test.describe('calendar files shared to the installed app', () => {
   test.beforeEach(({ page }) => page.clock.setFixedTime(NOW));
 
@@ -111,21 +133,7 @@ test.describe('calendar files shared to the installed app', () => {
   }) => {
     consoleFaults.allow(/calendars: (not a calendar file|could not add a calendar file) notes\.ics/);
     await openApp(page);
-    const sentTo = await page.evaluate(
-      async (files) => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-          );
-        }
-        const form = new FormData();
-        for (const { name, text } of files) form.append('calendars', new File([text], name));
-        const response = await fetch('/share-calendar', { method: 'POST', body: form });
-        return { url: response.url, redirected: response.redirected };
-      },
-      [family, { name: 'notes.ics', text: 'just some notes' }, work],
-    );
+    const sentTo = await share(page, [family, { name: 'notes.ics', text: 'just some notes' }, work]);
     expect(sentTo).toMatchObject({ redirected: true, url: expect.stringMatching(/\/calendars\?shared=1$/) });
 
     await openApp(page, new URL(sentTo.url).pathname + new URL(sentTo.url).search);
@@ -136,6 +144,13 @@ test.describe('calendar files shared to the installed app', () => {
     // Taken once: the next start finds nothing more to add.
     await openApp(page, '/calendars?shared=1');
     await expect(page.getByRole('button', { name: /^Calendar file, / })).toHaveText([/Family/, /Work/]);
+  });
+
+  test('a share the worker cannot read is said on the calendar list', async ({ page }) => {
+    await openApp(page);
+    await share(page, undefined);
+    await openApp(page, '/calendars?shared=1');
+    await expect(page.getByText('The shared files could not be read.')).toBeVisible();
   });
 });
 

@@ -18,7 +18,9 @@ export async function takeSharedFiles(): Promise<OpenedFile[]> {
   const files: OpenedFile[] = [];
   for (const request of await cache.keys()) {
     const response = await cache.match(request);
-    if (response) {
+    if (response?.headers.has('X-Unreadable')) {
+      files.push({ name: 'Shared file', unreadable: 'The shared files could not be read.' });
+    } else if (response) {
       const name = nameOf(response);
       try {
         files.push({ name, text: await response.text() });
