@@ -62,6 +62,7 @@ export default function App() {
   }, []);
   // From the stored list on, not the empty one before it, which would clear the badge for a moment.
   useEffect(() => {
+    if (!appBadge.available) return;
     let stop: (() => void) | undefined;
     let ended = false;
     void appStore.whenLoaded().then(() => {

@@ -45,7 +45,11 @@ describe('the badge', () => {
     let events: readonly Event[] = initial;
     const listeners = new Set<() => void>();
     const shown: (number | 'cleared')[] = [];
-    const badge: AppBadge = { show: (count) => shown.push(count), clear: () => shown.push('cleared') };
+    const badge: AppBadge = {
+      available: true,
+      show: (count) => shown.push(count),
+      clear: () => shown.push('cleared'),
+    };
     const stop = followDaysLeft(
       {
         events: () => events,

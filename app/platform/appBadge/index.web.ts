@@ -20,6 +20,7 @@ function quietly(call: () => Promise<void> | undefined): void {
 }
 
 export const appBadge: AppBadge = {
+  available: typeof badging.setAppBadge === 'function',
   show(count) {
     if (typeof badging.setAppBadge !== 'function') return;
     // Given 0, the browser clears the badge: no number asks for the mark alone.
