@@ -59,7 +59,13 @@ export function followDaysLeft(
       else badge.show(days);
       shown = days;
     }
-    timer = left ? timers.setTimeout(update, Math.min(LONGEST_WAIT_MS, left.until - now)) : undefined;
+    if (!left) {
+      timer = undefined;
+      return;
+    }
+    // A change already due (a clock moved between readings) is looked at again later, not at once.
+    const wait = left.until > now ? Math.min(LONGEST_WAIT_MS, left.until - now) : LONGEST_WAIT_MS;
+    timer = timers.setTimeout(update, wait);
   }
 
   const unsubscribe = source.subscribe(() => {

@@ -1,7 +1,7 @@
 import { logger } from '../../logging';
 import { createOpenedFileQueue } from './openedFileQueue';
 import { takeSharedFiles } from './sharedFiles';
-import type { OpenedFile } from './types';
+import type { OpenedFile, OpenedFiles } from './types';
 
 export type * from './types';
 
@@ -38,4 +38,4 @@ if (new URLSearchParams(window.location.search).has('shared') && typeof caches !
   );
 }
 
-export const openedFiles = { onArrival: queue.onArrival, take: queue.take };
+export const openedFiles: OpenedFiles = { onArrival: queue.onArrival, take: queue.take };

@@ -2,8 +2,8 @@
 export type OpenedFile = { name: string; text: string } | { name: string; unreadable: string };
 
 /**
- * Files the user opened with the installed app (the system's "Open with"), kept until the app takes
- * them, so that files given before the app has drawn a screen are not lost.
+ * Files the user opened with the installed app (the system's "Open with") or shared to it, kept until
+ * the app takes them, so that files given before the app has drawn a screen are not lost.
  */
 export type OpenedFiles = {
   /** Calls `listener` each time files arrive, and at once when some are waiting; returns the unsubscribe. */
