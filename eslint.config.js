@@ -112,9 +112,9 @@ module.exports = defineConfig([
   },
   // The arrows that never exist. Tests may wire layers together; the app's own files may not.
   {
-    files: ['app/events/**', 'app/lib/**'],
+    files: ['app/events/**', 'app/lib/**', 'app/theme/**'],
     ignores: ['**/*.test.*'],
-    rules: never(['[^/]+'], 'The domain and the general helpers import nothing of the app.'),
+    rules: never(['[^/]+'], 'The domain, the theme and the general helpers import nothing of the app.'),
   },
   {
     files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**', 'app/analytics/**'],
@@ -128,7 +128,7 @@ module.exports = defineConfig([
     files: ['app/platform/**'],
     ignores: ['**/*.test.*'],
     rules: never(
-      ['store', 'screens', 'sdk', 'navigation'],
+      ['ui', 'store', 'screens', 'sdk', 'navigation'],
       'Platform layers know their facility, not the app.',
     ),
   },

@@ -11,7 +11,8 @@ import { ShareDialogHost } from './platform/share';
 import { AppColumn } from './platform/window';
 import SplashScreen from './SplashScreen';
 import { connectScreen, type ConnectedProps } from './store';
-import { colors, faces, StatusBarBackground } from './ui';
+import { StatusBarBackground } from './ui';
+import { colors, faces } from './theme';
 
 export function Root({ actions }: ConnectedProps) {
   const loadRequested = useRef(false);

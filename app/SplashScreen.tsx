@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from './platform/modalLayer';
 import { pageSplash } from './platform/pageSplash';
 import { connectScreen, type ConnectedProps } from './store';
-import { colors, faces } from './ui';
+import { colors, faces } from './theme';
 
 export const SPLASH_DURATION_MS = 3000;
 

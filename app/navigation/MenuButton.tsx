@@ -6,7 +6,8 @@ import { icons } from '../assets';
 import { ModalLayer } from '../platform/modalLayer';
 import { ModalBackdrop } from '../platform/modalLook';
 import { connectScreen, type ConnectedProps } from '../store';
-import { colors, faces, IconButton } from '../ui';
+import { IconButton } from '../ui';
+import { colors, faces } from '../theme';
 import { menuKeyAction } from './menuKeys';
 import type { RootStackParamList, RouteName } from './types';
 

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../assets';
 import { PastEvents, UpcomingEvents } from '../screens/lists';
-import { colors, faces, useColumn } from '../ui';
+import { useColumn } from '../ui';
+import { colors, faces } from '../theme';
 import type { TabsParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();

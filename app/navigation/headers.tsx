@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
-import { BACK_ARROW_SIZE, BackButton, colors, faces, ICON_BUTTON_PADDING, IconButton } from '../ui';
+import { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from '../ui';
+import { colors, faces } from '../theme';
 import MenuButton from './MenuButton';
 import type { RootStackParamList } from './types';
 

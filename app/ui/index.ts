@@ -1,5 +1,5 @@
 export * from './measures';
-export * from './theme';
+export * from '../theme';
 export { StatusBarBackground } from './StatusBarBackground';
 export { dateText, dayText, longLocalText } from './dateText';
 export {

@@ -7,18 +7,8 @@ import { getCountdownString } from '../../countdown';
 import type { RootStackParamList } from '../../navigation';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
-import {
-  AlertNotice,
-  colors,
-  dateText,
-  EventBackground,
-  faces,
-  SettingInfo,
-  SettingRow,
-  Shade,
-  textColorFor,
-  useColumn,
-} from '../../ui';
+import { AlertNotice, dateText, EventBackground, SettingInfo, SettingRow, Shade, useColumn } from '../../ui';
+import { colors, faces, textColorFor } from '../../theme';
 import { ColorPickerOverlay } from './ColorPickerOverlay';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';

@@ -7,7 +7,7 @@ import type { CalendarRecord } from '../../events';
 import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
 import type { RootScreenProps } from '../../navigation';
 import { useServices } from '../../services';
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 import { ImportList } from './ImportList';
 import { fromCalendarCall } from './loadResults';
 import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
