@@ -12,7 +12,7 @@ import type { AlertNotices, Notifications } from '../platform/notifications';
 import type { Sharing } from '../platform/share';
 import type { Snapshots } from '../platform/snapshot';
 import type { TrackedEventName } from '../sdk';
-import type { HolidayClient } from '../screens/imports';
+import type { HolidayClient } from '../holidays';
 
 export type Services = {
   dialog: Dialog;

@@ -5,20 +5,7 @@ export {
   filterSeries,
   sortByStart,
 } from './calendarEvents';
-export {
-  countriesUrl,
-  createHolidayClient,
-  HOLIDAY_API_PATH,
-  HOLIDAY_TIMEOUT_MS,
-  holidaysUrl,
-  type HolidayClient,
-  type HolidayClientOptions,
-  type HolidayFailure,
-  type HolidayFailureKind,
-  type HolidayResult,
-  type HttpGet,
-} from './holidayClient';
-export { holidayDateRange, holidayDay, holidayDayText, serviceDateText } from './holidayDates';
+export { holidayDayText } from './holidayDayText';
 export { prefillFromCalendarEvent, prefillFromHoliday } from './prefill';
 export {
   Calendars,
