@@ -37,6 +37,9 @@ export const keyValueStore: SharedKeyValueStore = {
   keepPersistently: () => {},
 };
 
+/** A phone has no page storage: the SDK always gets the key-value store itself. */
+export const pageStorage: KeyValueStore | undefined = undefined;
+
 /** Texts kept apart from the events where the platform counts their room apart; a phone does not. */
 export const storeApart = (_database: string, _storeName: string): KeyValueStore => plain;
 
