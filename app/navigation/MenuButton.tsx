@@ -9,7 +9,7 @@ import { connectScreen, type ConnectedProps } from '../store';
 import { IconButton } from '../ui';
 import { colors, faces } from '../theme';
 import { menuKeyAction } from './menuKeys';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName } from '../routes';
 
 type MenuRoute = RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
 

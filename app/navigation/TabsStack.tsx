@@ -6,7 +6,7 @@ import { icons } from '../assets';
 import { PastEvents, UpcomingEvents } from '../screens/lists';
 import { useColumn } from '../ui';
 import { colors, faces } from '../theme';
-import type { TabsParamList } from './types';
+import type { TabsParamList } from '../routes';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { backgroundCollection, useColumn } from '../../ui';
 import { colors } from '../../theme';
 

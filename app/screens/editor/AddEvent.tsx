@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../navigation';
+import { useSaveRegistration, type RootScreenProps } from '../../routes';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
 import { newWorkingCopy } from './workingCopy';
@@ -7,11 +7,12 @@ type AddEventProps = RootScreenProps<'AddEvent'> & ConnectedProps;
 
 /** The editor of a new event, plain or filled in from a holiday or a calendar event. */
 export function AddEventScreen({ route, navigation, actions }: AddEventProps) {
+  const registerSave = useSaveRegistration('AddEvent', navigation);
   return (
     <EventEditor
       mode="add"
       start={() => newWorkingCopy(route.params, new Date())}
-      registerSave={(save) => navigation.setParams({ handleAddNewEventPress: save })}
+      registerSave={registerSave}
       navigation={navigation}
       actions={actions}
     />

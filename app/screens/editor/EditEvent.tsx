@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../navigation';
+import { useSaveRegistration, type RootScreenProps } from '../../routes';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
 import { editedWorkingCopy } from './workingCopy';
@@ -7,11 +7,12 @@ type EditEventProps = RootScreenProps<'EditEvent'> & ConnectedProps;
 
 /** The editor of an existing event, on its own full copy of the event handed over in the route. */
 export function EditEventScreen({ route, navigation, actions }: EditEventProps) {
+  const registerSave = useSaveRegistration('EditEvent', navigation);
   return (
     <EventEditor
       mode="edit"
       start={() => editedWorkingCopy(route.params, Date.now())}
-      registerSave={(save) => navigation.setParams({ handleSaveChangesPress: save })}
+      registerSave={registerSave}
       navigation={navigation}
       actions={actions}
     />

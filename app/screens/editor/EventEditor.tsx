@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getCountdownString } from '../../countdown';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../routes';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
 import { AlertNotice, dateText, EventBackground, SettingInfo, SettingRow, Shade, useColumn } from '../../ui';

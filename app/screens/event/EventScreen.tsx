@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { copyEvent, type Event } from '../../events';
 import { useServices } from '../../services';
 import { connectScreen, useIsEventGone, type ConnectedProps } from '../../store';

@@ -5,7 +5,7 @@ import { icons } from '../../assets';
 import { logger } from '../../logging';
 import type { CalendarRecord } from '../../events';
 import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
 import { colors, faces } from '../../theme';
 import { ImportList } from './ImportList';

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../routes';
 import { useColumn } from '../../ui';
 import { colors } from '../../theme';
 import { EmptyTabMessage } from './EmptyTabMessage';

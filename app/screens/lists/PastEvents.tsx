@@ -1,4 +1,4 @@
-import type { TabScreenProps } from '../../navigation';
+import type { TabScreenProps } from '../../routes';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { UnreadableNotice } from '../storage';
 import { EventsTab } from './EventsTab';

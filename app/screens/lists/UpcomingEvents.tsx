@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { TabScreenProps } from '../../navigation';
+import type { TabScreenProps } from '../../routes';
 import { useServices } from '../../services';
 import { connectScreen, type ConnectedProps } from '../../store';
 import { EventsTab } from './EventsTab';
