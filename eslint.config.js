@@ -33,7 +33,8 @@ function never(folders, why) {
       'error',
       {
         paths: [ICON_FONTS],
-        patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why }],
+        // Test support (test/) is open to every test.
+        patterns: [{ regex: `^(\\.\\./)+(?!\\.\\./|test/)(${folders.join('|')})(/|$)`, message: why }],
       },
     ],
   };

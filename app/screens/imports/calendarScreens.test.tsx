@@ -5,15 +5,10 @@ import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImpo
 import { setLogTransport, type LogLevel } from '../../logging';
 import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { dateText } from '../../ui';
-import {
-  ADD_CALENDAR_FILE,
-  CALENDAR_WINDOW_MS,
-  NO_CALENDAR_EVENTS,
-  NO_CALENDARS,
-  skippedText,
-  unknownZonesText,
-  TRY_AGAIN,
-} from '.';
+import { CALENDAR_WINDOW_MS } from './calendarEvents';
+import { NO_CALENDAR_EVENTS } from './CalendarEvents';
+import { ADD_CALENDAR_FILE, NO_CALENDARS, skippedText, unknownZonesText } from './Calendars';
+import { TRY_AGAIN } from './ImportList';
 
 let calendars: ScriptedCalendars;
 let logged: LogLevel[];

@@ -1,7 +1,8 @@
 import { anEvent } from '../../../test/fixtures/events';
 import { aHoliday } from '../../../test/servers/fakeHolidayService';
 import { holidayDay } from '../../holidays';
-import { holidayDayText, prefillFromCalendarEvent, prefillFromHoliday } from '.';
+import { holidayDayText } from './holidayDayText';
+import { prefillFromCalendarEvent, prefillFromHoliday } from './prefill';
 
 describe('a holiday day', () => {
   it('is local midnight of its date and shows without a time', () => {

@@ -9,8 +9,6 @@ import { hexToHsv, hsvToHex, type Hsv } from './colorMath';
 import { HsvControl } from './HsvControl';
 import { PALETTE } from './palette';
 
-export { hexToHsv, hsvToHex, normalizeHex, type Hsv } from './colorMath';
-
 export type ColorPickerOverlayProps = {
   visible: boolean;
   /** The colour the picker starts from. */
