@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { icons } from '../assets';
 import { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from '../ui';
 import { colors, faces } from '../theme';
-import MenuButton from './MenuButton';
+import { MenuButton } from './MenuButton';
 import { saveHandlerIn, type EditorRouteName, type RootStackParamList } from '../routes';
 
 // What a header needs of any route: its parameters and the way back or onward.

@@ -1,6 +1,6 @@
 export * from './actions';
 export {
-  connectScreen,
+  withStore,
   useIsEventGone,
   useStorageActions,
   useStorageStatus,

@@ -1,5 +1,5 @@
 import { useSaveRegistration, type RootScreenProps } from '../../routes';
-import { connectScreen, type ConnectedProps } from '../../store';
+import { withStore, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
 import { newWorkingCopy } from './workingCopy';
 
@@ -19,4 +19,4 @@ export function AddEventScreen({ route, navigation, actions }: AddEventProps) {
   );
 }
 
-export default connectScreen(AddEventScreen);
+export default withStore(AddEventScreen);

@@ -1,5 +1,5 @@
 import { useSaveRegistration, type RootScreenProps } from '../../routes';
-import { connectScreen, type ConnectedProps } from '../../store';
+import { withStore, type ConnectedProps } from '../../store';
 import { EventEditor } from './EventEditor';
 import { editedWorkingCopy } from './workingCopy';
 
@@ -19,4 +19,4 @@ export function EditEventScreen({ route, navigation, actions }: EditEventProps) 
   );
 }
 
-export default connectScreen(EditEventScreen);
+export default withStore(EditEventScreen);

@@ -5,7 +5,7 @@ import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { RootScreenProps } from '../../routes';
 import { copyEvent, type Event } from '../../events';
 import { useServices } from '../../services';
-import { connectScreen, useIsEventGone, type ConnectedProps } from '../../store';
+import { withStore, useIsEventGone, type ConnectedProps } from '../../store';
 import { AlertNotice, dateText } from '../../ui';
 import { colors, faces } from '../../theme';
 import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
@@ -128,7 +128,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   );
 }
 
-export default connectScreen(EventScreen);
+export default withStore(EventScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
