@@ -1,5 +1,5 @@
 // The routes' names and parameters, shared by the navigator and the screens it shows.
-export { SAVE_HANDLER_NAMES, saveHandlerIn, useSaveRegistration, type EditorRouteName } from './saveHandlers';
+export { HANDLER_PARAMS, saveHandlerIn, useSaveRegistration, type EditorRouteName } from './routeHandlers';
 export type {
   AddEventParams,
   EditEventParams,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RouteName } from './types';
 
 /**
  * The editors hand their save to the header through their route's parameters, under these names
@@ -12,6 +12,16 @@ export const SAVE_HANDLER_NAMES = {
 } as const;
 
 export type EditorRouteName = keyof typeof SAVE_HANDLER_NAMES;
+
+type ParamName<Route extends RouteName> = keyof NonNullable<RootStackParamList[Route]>;
+
+/** Every function a route's parameters carry: an address can carry none of them. */
+export const HANDLER_PARAMS = {
+  AddEvent: [SAVE_HANDLER_NAMES.AddEvent],
+  EditEvent: [SAVE_HANDLER_NAMES.EditEvent],
+  // The collection hands the picked picture back to the editor that opened it.
+  BackgroundCollection: ['handlePicturePicked'],
+} as const satisfies { [Route in RouteName]?: readonly ParamName<Route>[] };
 
 type ParamsSetter = { setParams(params: Partial<RootStackParamList[EditorRouteName]>): void };
 
