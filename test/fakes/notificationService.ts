@@ -2,6 +2,8 @@
 // over with `jest.mock('expo-notifications', () => require('…/test/fakes/notificationService').expoNotifications)`.
 import type { NotificationRequest, NotificationResponse } from 'expo-notifications';
 
+import { setLogTransport } from '../../app/logging';
+
 /** The phone's notification service as far as the layer uses it: pending requests, permissions, taps. */
 export const mockService = {
   pending: new Map<string, NotificationRequest>(),
@@ -62,3 +64,18 @@ export const expoNotifications = {
   getLastNotificationResponse: jest.fn(() => mockService.lastResponse),
   clearLastNotificationResponse: jest.fn(() => (mockService.lastResponse = null)),
 };
+
+/**
+ * For each test of the file: a fresh service, and the warnings logged meanwhile (`seen.warnings`).
+ * Call it at the top of a test file.
+ */
+export function freshServiceEachTest(): { warnings: string[] } {
+  const seen = { warnings: [] as string[] };
+  beforeEach(() => {
+    resetNotificationService();
+    seen.warnings = [];
+    setLogTransport((level, args) => level === 'warn' && seen.warnings.push(args.map(String).join(' ')));
+  });
+  afterEach(() => setLogTransport(undefined));
+  return seen;
+}

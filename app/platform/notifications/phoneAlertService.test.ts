@@ -1,7 +1,6 @@
 import type { NotificationRequest } from 'expo-notifications';
 
-import { mockService, resetNotificationService } from '../../../test/fakes/notificationService';
-import { setLogTransport } from '../../logging';
+import { freshServiceEachTest, mockService } from '../../../test/fakes/notificationService';
 import { createPhoneAlertService } from './phoneAlertService';
 
 // A jest.mock factory runs before the imports, so it can only require.
@@ -15,13 +14,7 @@ const party = {
   date: new Date('2027-01-01T00:00:00.000Z'),
 };
 
-let warnings: string[];
-beforeEach(() => {
-  resetNotificationService();
-  warnings = [];
-  setLogTransport((level, args) => level === 'warn' && warnings.push(args.map(String).join(' ')));
-});
-afterEach(() => setLogTransport(undefined));
+const seen = freshServiceEachTest();
 
 describe("the phone's pending alerts", () => {
   it('read back what was scheduled, after what alerts need was asked for', async () => {
@@ -48,7 +41,7 @@ describe("the phone's pending alerts", () => {
       await expect(
         call === 'scheduleNotificationAsync' ? service.schedule(party) : service.cancel(party.id),
       ).resolves.toBeUndefined();
-      expect(warnings).toEqual([expect.stringMatching(/could not (schedule|cancel) the alert/)]);
+      expect(seen.warnings).toEqual([expect.stringMatching(/could not (schedule|cancel) the alert/)]);
     },
   );
 });

@@ -1,18 +1,11 @@
-import { mockService, resetNotificationService } from '../../../test/fakes/notificationService';
-import { setLogTransport } from '../../logging';
+import { freshServiceEachTest, mockService } from '../../../test/fakes/notificationService';
 import { createPhonePermission, phonePermissionOf } from './phonePermission';
 
 // A jest.mock factory runs before the imports, so it can only require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-notifications', () => require('../../../test/fakes/notificationService').expoNotifications);
 
-let warnings: string[];
-beforeEach(() => {
-  resetNotificationService();
-  warnings = [];
-  setLogTransport((level, args) => level === 'warn' && warnings.push(args.map(String).join(' ')));
-});
-afterEach(() => setLogTransport(undefined));
+const seen = freshServiceEachTest();
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -55,6 +48,6 @@ describe('the phone permission', () => {
     const { getPermissionsAsync } = jest.requireMock('expo-notifications');
     getPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
     await expect(createPhonePermission('ios').prepare()).resolves.toBeUndefined();
-    expect(warnings).toEqual([expect.stringContaining('could not set up alerts')]);
+    expect(seen.warnings).toEqual([expect.stringContaining('could not set up alerts')]);
   });
 });
