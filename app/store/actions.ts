@@ -8,7 +8,6 @@ import type {
 } from '../storedEvents';
 import type { StorageStatusChanged } from './storageStatus';
 
-export { isEventChange, isListChange } from '../storedEvents';
 export type {
   AddEventToEventsList,
   DeleteEventInEventsList,

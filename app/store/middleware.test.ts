@@ -11,7 +11,8 @@ import {
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { alertFor } from './alerts';
-import { parseEventsList, serializeEventsList } from '../events';
+import { serializeEventsList } from '../events';
+import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
 import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY, UNSAVED_CHANGES_KEY } from '../storedEvents';
 
 const stored = anEvent({ Localid: '100000001', title: 'Stored' });
@@ -32,7 +33,7 @@ function setUp(initial: Record<string, string> | MemoryKeyValueStore = {}, sideS
   const notifications = new RecordingNotifications();
   const store = createAppStore({ keyValueStore, sideStore, notifications, now: () => NOW });
   const storedTitles = () =>
-    parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map((e) => e.title);
+    eventsInStoredText(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map((e) => e.title);
   const stateTitles = () => store.getState().reducers.eventsList.map((e) => e.title);
   const backups = () =>
     [...(sideStore ?? keyValueStore).data]
@@ -152,7 +153,7 @@ describe('start-up load', () => {
     const text = keyValueStore.data.get(EVENTS_LIST_KEY)!;
     expect(text.startsWith(`[${unreadable[0]},`)).toBe(true);
     expect(text).toContain(`,${unreadable[1]},`);
-    expect(parseEventsList(text).events.map((e) => e.title)).toEqual([
+    expect(eventsInStoredText(text).events.map((e) => e.title)).toEqual([
       'Stored',
       'One',
       'Two',
@@ -326,7 +327,7 @@ describe('two tabs of one browser', () => {
     a.store.dispatch(addEventToEventsList(first));
     b.store.dispatch(addEventToEventsList(twin));
     await Promise.all([a.store.whenIdle(), b.store.whenIdle()]);
-    const ids = parseEventsList(a.keyValueStore.data.get(EVENTS_LIST_KEY)!).events.map((e) => e.Localid);
+    const ids = eventsInStoredText(a.keyValueStore.data.get(EVENTS_LIST_KEY)!).events.map((e) => e.Localid);
     expect(ids).toEqual(['100000002', '100000003']);
     expect(b.store.getState().reducers.eventsList.map((e) => `${e.Localid}:${e.title}`)).toEqual([
       '100000002:Fresh',

@@ -1,17 +1,16 @@
 import { MemoryKeyValueStore, RecordingNotifications } from '../../test/fakes';
 import { anEvent } from '../../test/fixtures/events';
-import { parseEventsList, serializeEventsList, toStoredEvent, type Event } from '../events';
+import { serializeEventsList, toStoredEvent, type Event } from '../events';
+import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
 import { setLogTransport } from '../logging';
+import { EVENTS_LIST_KEY, UNSAVED_CHANGES_KEY } from '../storedEvents';
 import {
   addEventToEventsList,
-  createAppStore,
   deleteEventInEventsList,
-  EVENTS_LIST_KEY,
   loadEventsListFromDB,
-  UNSAVED_CHANGES_KEY,
   updateEventInEventsList,
-  type AppStore,
-} from './index';
+} from './actions';
+import { createAppStore, type AppStore } from './createAppStore';
 
 const NOW = Date.parse('2026-12-23T08:00:00Z');
 
@@ -34,7 +33,7 @@ async function settle(stores: AppStore[]) {
 }
 
 const storedOf = (keyValueStore: MemoryKeyValueStore) =>
-  parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map(
+  eventsInStoredText(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map(
     (e) => `${e.Localid}:${e.title}`,
   );
 
@@ -101,7 +100,7 @@ describe('stored records that share an id', () => {
     await settle([store]);
     store.dispatch(change);
     await settle([store]);
-    const events = parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY)!).events;
+    const events = eventsInStoredText(keyValueStore.data.get(EVENTS_LIST_KEY)!).events;
     expect(events.find((e) => e.title === 'Graduation')).toEqual(graduation);
     expect(notifications.pending.has(graduation.Localid)).toBe(true);
     expect(events.filter((e) => e.Localid === graduation.Localid)).toHaveLength(1);

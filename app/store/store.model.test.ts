@@ -13,7 +13,8 @@ import {
 } from './actions';
 import { alertFor } from './alerts';
 import { createAppStore, type AppStore } from './createAppStore';
-import { freeLocalid, parseEventsList, sameEvent, serializeEventsList, type Event } from '../events';
+import { freeLocalid, sameEvent, serializeEventsList, type Event } from '../events';
+import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
 import { EVENTS_LIST_KEY } from '../storedEvents';
 
 const NOW = Date.parse('2029-12-31T00:00:00Z');
@@ -148,7 +149,7 @@ describe('store with its effects, against a model', () => {
           expect(titlesOf(store.getState().reducers.eventsList)).toEqual(expected.titles);
           const storedText = keyValueStore.data.get(EVENTS_LIST_KEY)!;
           expect(storedText).toBe(serializeEventsList(store.getState().reducers.eventsList));
-          expect(titlesOf(parseEventsList(storedText).events)).toEqual(expected.titles);
+          expect(titlesOf(eventsInStoredText(storedText).events)).toEqual(expected.titles);
           expect([...notifications.pending.keys()].sort()).toEqual(expected.alerts);
 
           const reloaded = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });
@@ -200,7 +201,7 @@ describe('store with its effects, against a model', () => {
           const candidates = [model(storedEvents, beforeLoad), ...prefixes].map((m) => m.titles);
           expect(candidates).toContainEqual(titlesOf(next.getState().reducers.eventsList));
           const storedText = restarted.data.get(EVENTS_LIST_KEY)!;
-          expect(titlesOf(parseEventsList(storedText).events)).toEqual(
+          expect(titlesOf(eventsInStoredText(storedText).events)).toEqual(
             titlesOf(next.getState().reducers.eventsList),
           );
         },
@@ -248,7 +249,7 @@ describe('store with its effects, against a model', () => {
           for (const store of stores) store.dispatch(retrySavingEvents());
           await settle(stores);
 
-          const storedList = parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY)!).events;
+          const storedList = eventsInStoredText(keyValueStore.data.get(EVENTS_LIST_KEY)!).events;
           const expected = steps.map((tabSteps, i) => model(storedEvents[i]!, tabSteps));
           expect(titlesOf(storedList).sort()).toEqual(
             [...expected[0]!.titles, ...expected[1]!.titles].sort(),

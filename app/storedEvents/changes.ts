@@ -10,7 +10,7 @@ export type EventChange = AddEventToEventsList | UpdateEventInEventsList | Delet
 /** Every change of the stored list, the ones only the storage holds included. */
 export type ListChange = EventChange | DeleteUnreadableEvents;
 
-export function isEventChange(action: { type: string }): action is EventChange {
+function isEventChange(action: { type: string }): action is EventChange {
   return (
     action.type === 'addEventToEventsList' ||
     action.type === 'updateEventInEventsList' ||

@@ -1,7 +1,6 @@
 // The events' storage: what every save goes through, from a change to the list kept on the device.
-export { BACKUP_KEY_PREFIX, BACKUPS_KEPT } from './backups';
+export { BACKUP_KEY_PREFIX } from './backups';
 export {
-  isEventChange,
   isListChange,
   type AddEventToEventsList,
   type DeleteEventInEventsList,
