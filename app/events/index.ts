@@ -15,8 +15,8 @@ export { COLLECTION_PICTURES, TRANSPARENT_PICTURE, type PictureReference } from 
 export { fromStoredEvent, serializeEventsList, toStoredEvent, type StoredEvent } from './storedForm';
 export {
   readStoredList,
-  storedListText,
   storedRecordOf,
+  writtenList,
   type StoredList,
   type StoredRecord,
 } from './storedList';

@@ -17,15 +17,15 @@ const MEMBERS = new Set([
 /** One element of the stored array, with the text it is kept as. */
 export type StoredRecord = {
   /** The element's JSON text: as it was stored, or as this app wrote it. */
-  text: string;
+  readonly text: string;
   /** The event it holds; `undefined` for a record the app cannot read, which is kept as it is. */
-  event: Event | undefined;
+  readonly event: Event | undefined;
   /** Its `Localid` when that is a text, an unreadable record's included: no new event may take it. */
-  Localid: string | undefined;
+  readonly Localid: string | undefined;
   /** Its title when that is a text, so that an unreadable record can still be named to the user. */
-  title: string | undefined;
+  readonly title: string | undefined;
   /** Members this app does not know (a later version's), kept when the event is changed here. */
-  unknown: Record<string, unknown> | undefined;
+  readonly unknown: Record<string, unknown> | undefined;
 };
 
 /** The stored list: its records, or, when the text is not a JSON array at all, nothing readable. */
@@ -34,9 +34,12 @@ export type StoredList =
 
 const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
 
-/** The texts of the elements of `text`, which must be a valid JSON array, each as written. */
-function elementTexts(text: string): string[] {
-  const texts: string[] = [];
+/**
+ * Where each element of `text`, which must be a valid JSON array, starts and ends as written: element
+ * i is `text.slice(bounds[2 * i], bounds[2 * i + 1])`.
+ */
+function elementBounds(text: string): Uint32Array {
+  const bounds: number[] = [];
   let depth = 0;
   let start = -1;
   let inString = false;
@@ -50,7 +53,11 @@ function elementTexts(text: string): string[] {
     if (depth === 1) {
       // A comma or the closing bracket ends the element begun since the last one.
       if (code === 44 || code === 93) {
-        if (start >= 0) texts.push(text.slice(start, i).trimEnd());
+        if (start >= 0) {
+          let end = i;
+          while (isBlank(text.charCodeAt(end - 1))) end--;
+          bounds.push(start, end);
+        }
         start = -1;
         if (code === 93) break;
         continue;
@@ -61,7 +68,49 @@ function elementTexts(text: string): string[] {
     else if (code === 91 || code === 123) depth++;
     else if (code === 93 || code === 125) depth--;
   }
-  return texts;
+  return Uint32Array.from(bounds);
+}
+
+/**
+ * A stored text and where its elements lie, found only when one is first asked for (a write, a record
+ * that cannot be read): a start needs only the events, and a long list takes a while to split. The
+ * records point into it rather than holding copies of their own.
+ */
+class ListText {
+  constructor(
+    readonly text: string,
+    private bounds?: Uint32Array,
+  ) {}
+
+  element(index: number): string {
+    this.bounds ??= elementBounds(this.text);
+    return this.text.slice(this.bounds[2 * index], this.bounds[2 * index + 1]);
+  }
+}
+
+type RecordFields = Omit<StoredRecord, 'text'>;
+
+/** A record whose text is an element of a stored text. */
+class ListedRecord implements StoredRecord {
+  readonly event: Event | undefined;
+  readonly Localid: string | undefined;
+  readonly title: string | undefined;
+  readonly unknown: Record<string, unknown> | undefined;
+
+  constructor(
+    private readonly list: ListText,
+    private readonly index: number,
+    fields: RecordFields,
+  ) {
+    this.event = fields.event;
+    this.Localid = fields.Localid;
+    this.title = fields.title;
+    this.unknown = fields.unknown;
+  }
+
+  get text(): string {
+    return this.list.element(this.index);
+  }
 }
 
 function unknownMembers(value: Record<string, unknown>): Record<string, unknown> | undefined {
@@ -72,11 +121,10 @@ function unknownMembers(value: Record<string, unknown>): Record<string, unknown>
   return unknown;
 }
 
-function recordOf(text: string, value: unknown): StoredRecord {
+function fieldsOf(value: unknown): RecordFields {
   const event = fromStoredEvent(value);
   const fields = isRecord(value) ? value : {};
   return {
-    text,
     event,
     Localid: typeof fields.Localid === 'string' ? fields.Localid : undefined,
     title: typeof fields.title === 'string' ? fields.title : undefined,
@@ -94,8 +142,8 @@ export function readStoredList(text: string | null): StoredList {
     return { records: [], unreadableText: text };
   }
   if (!Array.isArray(value)) return { records: [], unreadableText: text };
-  const texts = elementTexts(text);
-  return { records: value.map((element, i) => recordOf(texts[i] ?? JSON.stringify(element), element)) };
+  const list = new ListText(text);
+  return { records: value.map((element, i) => new ListedRecord(list, i, fieldsOf(element))) };
 }
 
 /**
@@ -113,6 +161,21 @@ export function storedRecordOf(event: Event, unknown?: Record<string, unknown>):
   };
 }
 
-export function storedListText(records: readonly StoredRecord[]): string {
-  return `[${records.map((record) => record.text).join(',')}]`;
+/**
+ * The text of the list of `records`, each element its record's text as it is, and the same records
+ * pointing into that text, so that the texts they were read from or made with can be let go.
+ */
+export function writtenList(records: readonly StoredRecord[]): { text: string; records: StoredRecord[] } {
+  const texts = records.map((record) => record.text);
+  const text = `[${texts.join(',')}]`;
+  const bounds = new Uint32Array(2 * texts.length);
+  let at = 1;
+  texts.forEach((element, i) => {
+    bounds[2 * i] = at;
+    at += element.length;
+    bounds[2 * i + 1] = at;
+    at += 1;
+  });
+  const list = new ListText(text, bounds);
+  return { text, records: records.map((record, i) => new ListedRecord(list, i, record)) };
 }

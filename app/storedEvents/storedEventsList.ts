@@ -3,13 +3,13 @@ import {
   freeLocalid,
   readStoredList,
   sameEvent,
-  storedListText,
   storedRecordOf,
+  writtenList,
   type Event,
   type StoredList,
   type StoredRecord,
 } from '../events';
-import { createSerialQueue } from '../lib';
+import { createSerialQueue, whenIdle } from '../lib';
 import { logger } from '../logging';
 import type { AtomicKeyValueStore, SharedKeyValueStore } from '../platform/keyValueStore';
 import { Backups } from './backups';
@@ -192,8 +192,11 @@ export function createStoredEvents({
         if (batch.length === 0 && !separated) return undefined;
         if (!keptAside) throw new Error('the unreadable stored text could not be backed up first');
         if (separated) logger.info('events list: records that shared an id were each given their own');
-        ({ records: written, refused } = applyAll(separated ?? list.records, batch));
-        return storedListText(written);
+        const applied = applyAll(separated ?? list.records, batch);
+        refused = applied.refused;
+        const next = writtenList(applied.records);
+        written = next.records;
+        return next.text;
       });
       stored = written ?? read;
       if (written) lastRead = { text, list: { records: written } };
@@ -214,9 +217,12 @@ export function createStoredEvents({
 
   const requestSync = queue.coalescing(sync);
 
-  /** The stored events with the changes still being saved. */
+  /**
+   * The stored events with the changes still being saved. The view shares the stored records' events,
+   * which nothing changes in place: a change makes a new record.
+   */
   function shownEvents(): Event[] {
-    let events = (stored ?? []).flatMap((record) => (record.event ? [copyEvent(record.event)] : []));
+    let events = (stored ?? []).flatMap((record) => (record.event ? [record.event] : []));
     for (const { change } of pending) events = applyChange(events, change, eventItems);
     return events;
   }
@@ -247,6 +253,9 @@ export function createStoredEvents({
     // changes a full storage refused, which are saved now.
     requestSync();
     queue.add(markLoaded);
+    // Where each record lies in the stored text is found only when a write needs it: found while
+    // idle, it is ready for the first save.
+    queue.add(() => whenIdle(() => void stored?.[0]?.text));
     queue.add(async () => {
       await backups.carryOverFrom(keyValueStore);
       const known = new Set(pending.map((change) => change.id));
