@@ -113,6 +113,9 @@ await withServedBuild(PORT, async (browser, url) => {
   const events = storedEvents(EVENTS);
   const emptyMs = await firstDrawingMs(browser, url, []);
   const fullMs = await firstDrawingMs(browser, url, events);
+  console.log(
+    `First tile: ${fullMs.toFixed(0)} ms with ${EVENTS} events, ${emptyMs.toFixed(0)} ms with none`,
+  );
   figures.reportFigure({
     name: 'first tile drawn with 10,000 events',
     value: fullMs / emptyMs,
@@ -123,6 +126,9 @@ await withServedBuild(PORT, async (browser, url) => {
   });
 
   const heap = await heapFigures(browser, url, events);
+  console.log(
+    `Heap: ${(heap.list / 1e6).toFixed(2)} MB for the list, ${(heap.parsed / 1e6).toFixed(2)} MB parsed`,
+  );
   figures.reportFigure({
     name: 'heap with 10,000 events',
     value: heap.list / heap.parsed,
@@ -133,6 +139,9 @@ await withServedBuild(PORT, async (browser, url) => {
   });
 
   const save = await saveFigures(browser, url, events);
+  console.log(
+    `Save: list written ${save.save.toFixed(1)} ms after the press; parse + stringify ${save.floor.toFixed(1)} ms`,
+  );
   figures.reportFigure({
     name: 'Save to list written, 10,000 events',
     value: save.save / save.floor,
