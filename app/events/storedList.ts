@@ -82,54 +82,63 @@ class ListText {
     private bounds?: Uint32Array,
   ) {}
 
+  locate(): Uint32Array {
+    return (this.bounds ??= elementBounds(this.text));
+  }
+
   element(index: number): string {
-    this.bounds ??= elementBounds(this.text);
-    return this.text.slice(this.bounds[2 * index], this.bounds[2 * index + 1]);
+    const bounds = this.locate();
+    return this.text.slice(bounds[2 * index], bounds[2 * index + 1]);
   }
 }
 
-type RecordFields = Omit<StoredRecord, 'text'>;
-
 /** A record whose text is an element of a stored text. */
 class ListedRecord implements StoredRecord {
-  readonly event: Event | undefined;
-  readonly Localid: string | undefined;
-  readonly title: string | undefined;
-  readonly unknown: Record<string, unknown> | undefined;
-
   constructor(
     private readonly list: ListText,
     private readonly index: number,
-    fields: RecordFields,
-  ) {
-    this.event = fields.event;
-    this.Localid = fields.Localid;
-    this.title = fields.title;
-    this.unknown = fields.unknown;
-  }
+    readonly event: Event | undefined,
+    readonly Localid: string | undefined,
+    readonly title: string | undefined,
+    readonly unknown: Record<string, unknown> | undefined,
+  ) {}
 
   get text(): string {
     return this.list.element(this.index);
   }
+
+  locate(): void {
+    this.list.locate();
+  }
 }
 
+/** Finds where the records lie in the text they were read from now, ahead of the write that needs it. */
+export function locateTexts(records: readonly StoredRecord[]): void {
+  const [first] = records;
+  if (first instanceof ListedRecord) first.locate();
+}
+
+// Called for every stored record at start: it walks the members without building their list.
 function unknownMembers(value: Record<string, unknown>): Record<string, unknown> | undefined {
   let unknown: Record<string, unknown> | undefined;
-  for (const [name, member] of Object.entries(value)) {
-    if (!MEMBERS.has(name)) (unknown ??= {})[name] = member;
+  for (const name in value) {
+    if (!MEMBERS.has(name) && Object.prototype.hasOwnProperty.call(value, name))
+      (unknown ??= {})[name] = value[name];
   }
   return unknown;
 }
 
-function fieldsOf(value: unknown): RecordFields {
+function recordOf(list: ListText, index: number, value: unknown): StoredRecord {
   const event = fromStoredEvent(value);
   const fields = isRecord(value) ? value : {};
-  return {
+  return new ListedRecord(
+    list,
+    index,
     event,
-    Localid: typeof fields.Localid === 'string' ? fields.Localid : undefined,
-    title: typeof fields.title === 'string' ? fields.title : undefined,
-    unknown: event && unknownMembers(fields),
-  };
+    typeof fields.Localid === 'string' ? fields.Localid : undefined,
+    typeof fields.title === 'string' ? fields.title : undefined,
+    event && unknownMembers(fields),
+  );
 }
 
 /** Reads the stored text (`null`: nothing stored) into its records, keeping each record's text. */
@@ -143,7 +152,7 @@ export function readStoredList(text: string | null): StoredList {
   }
   if (!Array.isArray(value)) return { records: [], unreadableText: text };
   const list = new ListText(text);
-  return { records: value.map((element, i) => new ListedRecord(list, i, fieldsOf(element))) };
+  return { records: value.map((element, i) => recordOf(list, i, element)) };
 }
 
 /**
@@ -177,5 +186,10 @@ export function writtenList(records: readonly StoredRecord[]): { text: string; r
     at += 1;
   });
   const list = new ListText(text, bounds);
-  return { text, records: records.map((record, i) => new ListedRecord(list, i, record)) };
+  return {
+    text,
+    records: records.map(
+      (record, i) => new ListedRecord(list, i, record.event, record.Localid, record.title, record.unknown),
+    ),
+  };
 }

@@ -1,6 +1,7 @@
 import {
   copyEvent,
   freeLocalid,
+  locateTexts,
   readStoredList,
   sameEvent,
   storedRecordOf,
@@ -255,7 +256,7 @@ export function createStoredEvents({
     queue.add(markLoaded);
     // Where each record lies in the stored text is found only when a write needs it: found while
     // idle, it is ready for the first save.
-    queue.add(() => whenIdle(() => void stored?.[0]?.text));
+    queue.add(() => whenIdle(() => locateTexts(stored ?? [])));
     queue.add(async () => {
       await backups.carryOverFrom(keyValueStore);
       const known = new Set(pending.map((change) => change.id));
