@@ -93,14 +93,15 @@ class ListText {
 }
 
 /** A record whose text is an element of a stored text. */
-class ListedRecord implements StoredRecord {
+abstract class ListedRecord implements StoredRecord {
+  abstract readonly event: Event | undefined;
+  abstract readonly Localid: string | undefined;
+  abstract readonly title: string | undefined;
+  abstract readonly unknown: Record<string, unknown> | undefined;
+
   constructor(
     private readonly list: ListText,
     private readonly index: number,
-    readonly event: Event | undefined,
-    readonly Localid: string | undefined,
-    readonly title: string | undefined,
-    readonly unknown: Record<string, unknown> | undefined,
   ) {}
 
   get text(): string {
@@ -110,6 +111,47 @@ class ListedRecord implements StoredRecord {
   locate(): void {
     this.list.locate();
   }
+}
+
+// A long list is nearly all readable records: they take their id and title from their event rather
+// than holding them again.
+class ReadableRecord extends ListedRecord {
+  constructor(
+    list: ListText,
+    index: number,
+    readonly event: Event,
+    readonly unknown: Record<string, unknown> | undefined,
+  ) {
+    super(list, index);
+  }
+
+  get Localid(): string {
+    return this.event.Localid;
+  }
+
+  get title(): string {
+    return this.event.title;
+  }
+}
+
+class UnreadableRecord extends ListedRecord {
+  readonly event = undefined;
+  readonly unknown = undefined;
+
+  constructor(
+    list: ListText,
+    index: number,
+    readonly Localid: string | undefined,
+    readonly title: string | undefined,
+  ) {
+    super(list, index);
+  }
+}
+
+function listedRecord(list: ListText, index: number, record: Omit<StoredRecord, 'text'>): ListedRecord {
+  return record.event
+    ? new ReadableRecord(list, index, record.event, record.unknown)
+    : new UnreadableRecord(list, index, record.Localid, record.title);
 }
 
 /** Finds where the records lie in the text they were read from now, ahead of the write that needs it. */
@@ -130,14 +172,13 @@ function unknownMembers(value: Record<string, unknown>): Record<string, unknown>
 
 function recordOf(list: ListText, index: number, value: unknown): StoredRecord {
   const event = fromStoredEvent(value);
+  if (event) return new ReadableRecord(list, index, event, unknownMembers(value as Record<string, unknown>));
   const fields = isRecord(value) ? value : {};
-  return new ListedRecord(
+  return new UnreadableRecord(
     list,
     index,
-    event,
     typeof fields.Localid === 'string' ? fields.Localid : undefined,
     typeof fields.title === 'string' ? fields.title : undefined,
-    event && unknownMembers(fields),
   );
 }
 
@@ -188,8 +229,6 @@ export function writtenList(records: readonly StoredRecord[]): { text: string; r
   const list = new ListText(text, bounds);
   return {
     text,
-    records: records.map(
-      (record, i) => new ListedRecord(list, i, record.event, record.Localid, record.title, record.unknown),
-    ),
+    records: records.map((record, i) => listedRecord(list, i, record)),
   };
 }
