@@ -117,6 +117,11 @@ module.exports = defineConfig([
     rules: never(['[^/]+'], 'The domain and the general helpers import nothing of the app.'),
   },
   {
+    files: ['app/calendarFiles/**'],
+    ignores: ['**/*.test.*'],
+    rules: never(['(?!events(?:/|$))[^/]+'], 'The calendar file reader builds on the domain alone.'),
+  },
+  {
     files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**', 'app/analytics/**'],
     ignores: ['**/*.test.*'],
     rules: never(

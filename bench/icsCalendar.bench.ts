@@ -4,8 +4,8 @@ import path from 'node:path';
 import ICAL from 'ical.js';
 import { Bench } from 'tinybench';
 
-// eslint-disable-next-line no-restricted-imports -- the reading itself, which the app runs in its worker
-import { inProcessReader } from '../app/platform/calendars/calendarFileReader';
+// The reading itself, which the app runs in its worker.
+import { inProcessReader } from '../app/calendarFiles';
 import { createFileCalendars } from '../app/platform/calendars/index.web';
 import { MemoryKeyValueStore } from '../test/fakes';
 import { reportFigure } from './figures';

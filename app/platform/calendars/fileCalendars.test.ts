@@ -6,9 +6,8 @@ import * as fc from 'fast-check';
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
-import { inProcessReader } from './calendarFileReader';
+import { inProcessReader, occurrencesInFile } from '../../calendarFiles';
 import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
-import { occurrencesInFile } from './icsOccurrences';
 
 const fixture = (name: string) =>
   readFileSync(path.join(__dirname, '../../../test/fixtures/ics', name), 'utf8');

@@ -1,7 +1,7 @@
 import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
-import type { CalendarFileReader } from './calendarFileReader';
+import type { CalendarFileReader } from '../../calendarFiles';
 import type { Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { occurrencesInFile } from './icsOccurrences';
 
-const text = readFileSync(path.join(__dirname, '../../../test/fixtures/ics/personal-lf-bom.ics'), 'utf8');
+const text = readFileSync(path.join(__dirname, '../../test/fixtures/ics/personal-lf-bom.ics'), 'utf8');
 const { events, skipped } = occurrencesInFile(
   text,
   new Date(2026, 0, 1),

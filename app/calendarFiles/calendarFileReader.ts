@@ -1,4 +1,4 @@
-import type { CalendarEventRecord } from '../../events';
+import type { CalendarEventRecord } from '../events';
 import { FILE_BUDGET_MS } from './budget';
 import { occurrencesInFile, type FileOccurrences } from './icsOccurrences';
 

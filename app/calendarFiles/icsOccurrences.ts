@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import type { CalendarEventRecord } from '../../events';
+import type { CalendarEventRecord } from '../events';
 import { definedOffsets } from './definedZones';
 import { readIcsEvents, type IcsEvents } from './icsEvents';
 import { neverRepeats, ruleOccurrences, stepper, wallMs, type TimeBudget } from './recurrence';

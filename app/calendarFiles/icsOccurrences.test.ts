@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { calendarEventRows } from '../../screens/imports';
+import { calendarEventRows } from '../screens/imports';
 import * as fc from 'fast-check';
 
 import { firstOfEachRun } from './calendarFileReader';
 import { occurrencesInFile } from './icsOccurrences';
 
-const fixture = (name: string) =>
-  readFileSync(path.join(__dirname, '../../../test/fixtures/ics', name), 'utf8');
+const fixture = (name: string) => readFileSync(path.join(__dirname, '../../test/fixtures/ics', name), 'utf8');
 const windowStart = new Date('2026-01-01T00:00:00Z');
 const windowEnd = new Date(windowStart.getTime() + 157_680_000_000);
 const read = (name: string) => occurrencesInFile(fixture(name), windowStart, windowEnd);

@@ -7,7 +7,7 @@ const windowStart = new Date('2026-01-01T00:00:00Z');
 const windowEnd = new Date(windowStart.getTime() + 157_680_000_000);
 const read = (name: string) =>
   occurrencesInFile(
-    readFileSync(path.join(__dirname, '../../../test/fixtures/ics/producers', name), 'utf8'),
+    readFileSync(path.join(__dirname, '../../test/fixtures/ics/producers', name), 'utf8'),
     windowStart,
     windowEnd,
   );
