@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 
 import type { CalendarEventRecord } from '../events';
+import { TooComplexError } from './budget';
 import { definedOffsets } from './definedZones';
 import { readIcsEvents, type IcsEvents } from './icsEvents';
 import { neverRepeats, ruleOccurrences, stepper, wallMs, type TimeBudget } from './recurrence';
@@ -25,12 +26,15 @@ type ZoneBook = {
   calendarOffsets(): Offsets;
 };
 
+const floating: ZoneLookup = { offsets: deviceOffsets, known: true };
+const unquoted = (tzid: string) => tzid.trim().replace(/^"|"$/g, '');
+
 function zoneBook(read: IcsEvents, fromMs: number, toMs: number, budget: TimeBudget): ZoneBook {
   const found = new Map<string, ZoneLookup>();
   const byName = (tzid: string): Offsets | undefined => {
     const named = zoneNamed(tzid);
     if (named) return offsetsOf(named, fromMs, toMs);
-    const definition = read.timezones.get(tzid.trim().replace(/^"|"$/g, ''));
+    const definition = read.timezones.get(unquoted(tzid));
     const defined = definition === undefined ? undefined : definedOffsets(definition, fromMs, toMs, budget);
     if (defined) return defined;
     const offset = zoneForOffsetIn(tzid);
@@ -43,12 +47,15 @@ function zoneBook(read: IcsEvents, fromMs: number, toMs: number, budget: TimeBud
   };
   return {
     offsetsFor(tzid) {
-      if (tzid === undefined) return { offsets: deviceOffsets, known: true };
+      if (tzid === undefined) return floating;
       let lookup = found.get(tzid);
       if (!lookup) {
         const offsets = byName(tzid);
-        // An unknown name falls back to the calendar's zone, then to the device's (floating).
-        lookup = offsets ? { offsets, known: true } : { offsets: calendarOffsets(), known: false };
+        // An unknown name falls back to the calendar's zone, then to the device's (floating); an
+        // empty one the file does not define names nothing, so its times float.
+        if (offsets) lookup = { offsets, known: true };
+        else if (unquoted(tzid) === '') lookup = floating;
+        else lookup = { offsets: calendarOffsets(), known: false };
         found.set(tzid, lookup);
       }
       return lookup;
@@ -61,7 +68,7 @@ const isUtc = (time: ICAL.Time) => time.zone === ICAL.Timezone.utcTimezone;
 
 function tzidOf(property: ICAL.Property | null | undefined): string | undefined {
   const value = property?.getParameter('tzid');
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -255,15 +262,9 @@ function valuesOf(property: ICAL.Property): unknown[] {
 
 type Override = { entry: Entry; target: Target; thisAndFuture: boolean; recurrenceId: ICAL.Time };
 
-function seriesOccurrences(
-  series: Entry,
-  overrides: readonly Override[],
-  zones: ZoneBook,
-  window: Window,
-  step: () => void,
-): CalendarEventRecord[] {
+/** The occurrences of a series' start, rules and dates that overlap the window, less its excluded dates. */
+function expandSeries(series: Entry, zones: ZoneBook, window: Window, step: () => void): Occurrences {
   const { component, offsets } = series;
-  const recurrence = recurrenceOf(component);
   const dayOf = (ms: number) =>
     series.start.isDate
       ? dayOfWall(ms - new Date(ms).getTimezoneOffset() * 60_000)
@@ -271,7 +272,7 @@ function seriesOccurrences(
   const instantAt = (wall: number) =>
     series.start.isDate ? localMidnight(wall) : wallToInstant(wall, offsets);
   const found = new Occurrences(dayOf);
-  // Only occurrences that overlap the window are kept; overrides moved into it are met below.
+  // Only occurrences that overlap the window are kept; overrides moved into it are met later.
   const take = (startMs: number) => {
     if (overlaps(startMs, series.durationMs, window)) found.add(startMs);
   };
@@ -311,25 +312,52 @@ function seriesOccurrences(
       if (excluded) excluded.removed = true;
     }
   }
+  return found;
+}
 
+/** Gives each override the occurrence it names; answers those whose occurrence lies beyond the walk. */
+function placeOverrides(found: Occurrences, overrides: readonly Override[]): Override[] {
   const unmatched: Override[] = [];
   for (const override of overrides) {
     const occurrence = found.find(override.target);
     if (occurrence && !occurrence.item) occurrence.item = override.entry;
     else if (!occurrence) unmatched.push(override);
   }
-  // RANGE=THISANDFUTURE: the change holds for every later occurrence that has none of its own.
-  for (const override of overrides.filter((o) => o.thisAndFuture)) {
-    const from = found.find(override.target)?.startMs ?? place(override.recurrenceId, undefined, zones).ms;
-    for (const occurrence of found.list) {
-      if (occurrence.startMs <= from || occurrence.item || occurrence.removed) continue;
-      occurrence.item = override.entry;
-      occurrence.shiftMs = override.entry.startMs - from;
-    }
-  }
+  return unmatched;
+}
 
+/**
+ * RANGE=THISANDFUTURE: a change holds for every later occurrence that has none of its own, until a
+ * later range takes over. Each moves its occurrences by as much as it moved its own. The
+ * occurrences are in time order.
+ */
+function applyRanges(found: Occurrences, overrides: readonly Override[], zones: ZoneBook) {
+  const ranges = overrides
+    .filter((override) => override.thisAndFuture)
+    .map(({ entry, target, recurrenceId }) => ({
+      entry,
+      fromMs: found.find(target)?.startMs ?? place(recurrenceId, undefined, zones).ms,
+    }))
+    .sort((a, b) => a.fromMs - b.fromMs);
+  let next = 0;
+  let range: (typeof ranges)[number] | undefined;
+  for (const occurrence of found.list) {
+    while (next < ranges.length && ranges[next]!.fromMs < occurrence.startMs) range = ranges[next++];
+    if (!range || occurrence.item || occurrence.removed) continue;
+    occurrence.item = range.entry;
+    occurrence.shiftMs = range.entry.startMs - range.fromMs;
+  }
+}
+
+/** The series' occurrences in the window, then overrides moved into it from beyond. */
+function seriesRecords(
+  series: Entry,
+  found: Occurrences,
+  unmatched: readonly Override[],
+  window: Window,
+): CalendarEventRecord[] {
+  const recurrence = recurrenceOf(series.component);
   const events: CalendarEventRecord[] = [];
-  found.list.sort((a, b) => a.startMs - b.startMs);
   for (const occurrence of found.list) {
     if (occurrence.removed) continue;
     const item = occurrence.item;
@@ -342,12 +370,25 @@ function seriesOccurrences(
     if (overlaps(startMs, durationMs, window))
       events.push(record((item ?? series).title, startMs, recurrence));
   }
-  // Overrides whose occurrence the walk did not reach: moved into the window from beyond it.
   for (const { entry } of unmatched) {
     if (overlaps(entry.startMs, entry.durationMs, window))
       events.push(record(entry.title, entry.startMs, recurrence));
   }
   return events;
+}
+
+function seriesOccurrences(
+  series: Entry,
+  overrides: readonly Override[],
+  zones: ZoneBook,
+  window: Window,
+  step: () => void,
+): CalendarEventRecord[] {
+  const found = expandSeries(series, zones, window, step);
+  const unmatched = placeOverrides(found, overrides);
+  found.list.sort((a, b) => a.startMs - b.startMs);
+  applyRanges(found, overrides, zones);
+  return seriesRecords(series, found, unmatched, window);
 }
 
 export type FileOccurrences = {
@@ -383,6 +424,98 @@ function unrealStart(component: ICAL.Component, window: Window): CalendarEventRe
   return { title: summaryOf(component), startDate: written as string, recurrence: recurrenceOf(component) };
 }
 
+/** What a file's events come to before any series is expanded. */
+type FileEntries = {
+  /** Events that stand alone, and series, in file order. */
+  masters: Entry[];
+  /** Overrides by the UID of the series they change. */
+  overridesOf: Map<string, { component: ICAL.Component; recurrenceId: ICAL.Property }[]>;
+  seriesByUid: Map<string, Entry>;
+  /** Events whose start names no real day, kept with the date as written. */
+  marked: CalendarEventRecord[];
+  skipped: number;
+  unknownZones: number;
+};
+
+/** A step that failed on a broken event costs only that event; one past the budget ends the file. */
+function unlessOverBudget(error: unknown) {
+  if (error instanceof TooComplexError) throw error;
+}
+
+function readEntries(read: IcsEvents, zones: ZoneBook, window: Window, step: () => void): FileEntries {
+  const entries: FileEntries = {
+    masters: [],
+    overridesOf: new Map(),
+    seriesByUid: new Map(),
+    marked: [],
+    skipped: read.skipped,
+    unknownZones: 0,
+  };
+  for (const component of read.events) {
+    step();
+    const recurrenceId = component.getFirstProperty('recurrence-id');
+    const uid = component.getFirstPropertyValue('uid');
+    if (recurrenceId && typeof uid === 'string') {
+      listIn(entries.overridesOf, uid).push({ component, recurrenceId });
+      continue;
+    }
+    try {
+      const entry = readEntry(component, zones);
+      if (!entry) {
+        const unreal = unrealStart(component, window);
+        if (unreal) entries.marked.push(unreal);
+        else entries.skipped += 1;
+        continue;
+      }
+      if (entry.unknownZone) entries.unknownZones += 1;
+      entries.masters.push(entry);
+      if (typeof uid === 'string' && isRepeating(component) && !entries.seriesByUid.has(uid))
+        entries.seriesByUid.set(uid, entry);
+    } catch (error) {
+      unlessOverBudget(error);
+      entries.skipped += 1;
+    }
+  }
+  return entries;
+}
+
+/** Each series' overrides, and the overrides whose series the file lacks (counted in `entries`). */
+function matchOverrides(
+  entries: FileEntries,
+  zones: ZoneBook,
+): { overridesBySeries: Map<Entry, Override[]>; orphans: Entry[] } {
+  const overridesBySeries = new Map<Entry, Override[]>();
+  const orphans: Entry[] = [];
+  for (const [uid, list] of entries.overridesOf) {
+    const series = entries.seriesByUid.get(uid);
+    for (const { component, recurrenceId } of list) {
+      let entry: Entry | undefined;
+      let id: unknown;
+      try {
+        entry = readEntry(component, zones);
+        id = realTime(recurrenceId);
+      } catch (error) {
+        unlessOverBudget(error);
+      }
+      if (!entry || !(id instanceof ICAL.Time)) {
+        entries.skipped += 1;
+        continue;
+      }
+      if (entry.unknownZone) entries.unknownZones += 1;
+      // An override whose series is missing still names a real appointment.
+      if (!series) {
+        orphans.push(entry);
+        continue;
+      }
+      const target = targetOf(id, tzidOf(recurrenceId), series, zones);
+      const thisAndFuture =
+        String(recurrenceId.getParameter('range') ?? '').toUpperCase() === 'THISANDFUTURE';
+      listIn(overridesBySeries, series).push({ entry, target, thisAndFuture, recurrenceId: id });
+    }
+  }
+  return { overridesBySeries, orphans };
+}
+
 /**
  * The file's occurrences that overlap the window: series in file order, each series' occurrences one
  * after another in time order (as a device calendar lists a series), overrides in their place. Throws
@@ -398,86 +531,25 @@ export function occurrencesInFile(
   const read = readIcsEvents(text, budget);
   const window = { fromMs: windowStart.getTime(), toMs: windowEnd.getTime() };
   const zones = zoneBook(read, window.fromMs - MARGIN_MS, window.toMs + MARGIN_MS, budget);
-  let skipped = read.skipped;
-  let unknownZones = 0;
-  const masters: Entry[] = [];
-  const marked: CalendarEventRecord[] = [];
-  const overridesOf = new Map<string, { component: ICAL.Component; recurrenceId: ICAL.Property }[]>();
-  const seriesByUid = new Map<string, Entry>();
-
-  for (const component of read.events) {
-    step();
-    const recurrenceId = component.getFirstProperty('recurrence-id');
-    const uid = component.getFirstPropertyValue('uid');
-    if (recurrenceId && typeof uid === 'string') {
-      listIn(overridesOf, uid).push({ component, recurrenceId });
-      continue;
-    }
-    try {
-      const entry = readEntry(component, zones);
-      if (!entry) {
-        const unreal = unrealStart(component, window);
-        if (unreal) marked.push(unreal);
-        else skipped += 1;
-        continue;
-      }
-      if (entry.unknownZone) unknownZones += 1;
-      masters.push(entry);
-      if (typeof uid === 'string' && isRepeating(component) && !seriesByUid.has(uid))
-        seriesByUid.set(uid, entry);
-    } catch (error) {
-      if (error instanceof Error && error.name === 'TooComplexError') throw error;
-      skipped += 1;
-    }
-  }
-
-  const overridesBySeries = new Map<Entry, Override[]>();
-  const orphans: Entry[] = [];
-  for (const [uid, list] of overridesOf) {
-    const series = seriesByUid.get(uid);
-    for (const { component, recurrenceId } of list) {
-      let entry: Entry | undefined;
-      let id: unknown;
-      try {
-        entry = readEntry(component, zones);
-        id = realTime(recurrenceId);
-      } catch (error) {
-        if (error instanceof Error && error.name === 'TooComplexError') throw error;
-      }
-      if (!entry || !(id instanceof ICAL.Time)) {
-        skipped += 1;
-        continue;
-      }
-      if (entry.unknownZone) unknownZones += 1;
-      // An override whose series is missing still names a real appointment.
-      if (!series) {
-        orphans.push(entry);
-        continue;
-      }
-      const target = targetOf(id, tzidOf(recurrenceId), series, zones);
-      const thisAndFuture =
-        String(recurrenceId.getParameter('range') ?? '').toUpperCase() === 'THISANDFUTURE';
-      listIn(overridesBySeries, series).push({ entry, target, thisAndFuture, recurrenceId: id });
-    }
-  }
+  const entries = readEntries(read, zones, window, step);
+  const { overridesBySeries, orphans } = matchOverrides(entries, zones);
 
   const events: CalendarEventRecord[] = [];
-  const add = (found: readonly CalendarEventRecord[]) => {
-    for (const event of found) events.push(event);
-  };
   const orphaned = new Set(orphans);
-  for (const entry of [...masters, ...orphans]) {
+  for (const entry of [...entries.masters, ...orphans]) {
     try {
       if (isRepeating(entry.component) && !orphaned.has(entry)) {
-        add(seriesOccurrences(entry, overridesBySeries.get(entry) ?? [], zones, window, step));
+        const found = seriesOccurrences(entry, overridesBySeries.get(entry) ?? [], zones, window, step);
+        for (const event of found) events.push(event);
       } else if (overlaps(entry.startMs, entry.durationMs, window)) {
         events.push(record(entry.title, entry.startMs, ''));
       }
     } catch (error) {
-      if (error instanceof Error && error.name === 'TooComplexError') throw error;
-      skipped += 1;
+      unlessOverBudget(error);
+      entries.skipped += 1;
     }
   }
-  add(marked);
+  for (const event of entries.marked) events.push(event);
+  const { skipped, unknownZones } = entries;
   return { isCalendar: read.isCalendar, name: read.name, events, skipped, unknownZones };
 }
