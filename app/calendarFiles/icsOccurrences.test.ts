@@ -2,9 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { calendarEventRows } from '../screens/imports';
-import * as fc from 'fast-check';
 
-import { firstOfEachRun } from './calendarFileReader';
 import { occurrencesInFile } from './icsOccurrences';
 
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../test/fixtures/ics', name), 'utf8');
@@ -39,19 +37,6 @@ describe('occurrences of a calendar file', () => {
       ['Team sync', '2026-01-26T09:00:00.000Z'],
       ['Moved review', '2026-03-02T09:00:00.000Z'],
     ]);
-  });
-
-  it('lose no row when only the first of each run of a series crosses to the page', () => {
-    const event = fc.record({
-      title: fc.constantFrom('', 'Gym', 'Choir'),
-      startDate: fc.integer({ min: 0, max: 9 }).map((day) => `2026-01-0${day}T09:00:00.000Z`),
-      recurrence: fc.constantFrom('', 'FREQ=DAILY'),
-    });
-    fc.assert(
-      fc.property(fc.array(event, { maxLength: 30 }), (events) => {
-        expect(calendarEventRows(firstOfEachRun(events))).toEqual(calendarEventRows(events));
-      }),
-    );
   });
 
   it.each([

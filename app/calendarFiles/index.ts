@@ -3,7 +3,6 @@
 // called, in the web's worker as in tests.
 export { FILE_BUDGET_MS, TooComplexError } from './budget';
 export {
-  firstOfEachRun,
   inProcessReader,
   readCalendarFile,
   readForTheList,

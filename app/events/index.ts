@@ -10,8 +10,10 @@ export {
   THEME_COLOR,
   type Event,
 } from './event';
+export { CALENDAR_WINDOW_MS, filterSeries, NOTHING_KEPT } from './calendarSeries';
 export {
   isCalendarEventRecord,
+  isCalendarRecord,
   isCountryRecord,
   isHolidayRecord,
   type CalendarEventRecord,

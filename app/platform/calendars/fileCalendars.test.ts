@@ -6,7 +6,13 @@ import * as fc from 'fast-check';
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
-import { inProcessReader, occurrencesInFile } from '../../calendarFiles';
+import {
+  inProcessReader,
+  occurrencesInFile,
+  type CalendarFileReader,
+  type ReadRequest,
+} from '../../calendarFiles';
+import { CALENDAR_WINDOW_MS } from '../../events';
 import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
 
 const fixture = (name: string) =>
@@ -128,6 +134,33 @@ describe('calendars from opened files', () => {
     expect(own.data.get('DaylumeCalendars:file:kept')).toBe(fixture('personal-lf-bom.ics'));
     // Only the events stay where they were.
     expect([...beside.data.keys()]).toEqual(['DaylumeDB:EventsList']);
+  });
+
+  it('read a file once to add it and open it soon after, and again once the window has moved on', async () => {
+    const store = new MemoryKeyValueStore();
+    const asked: ReadRequest[] = [];
+    const counting: CalendarFileReader = (request) => {
+      asked.push(request);
+      return inProcessReader(request);
+    };
+    const calendars = createFileCalendars(store, { read: counting, makeId: () => 'id1' });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start.getTime());
+    try {
+      await calendars.files!.addCalendarFile({ name: 'work.ics', text: fixture('weekly-berlin.ics') });
+      const soon = new Date(start.getTime() + 5_000);
+      const opened = await calendars.getEvents(soon, new Date(soon.getTime() + CALENDAR_WINDOW_MS), ['id1']);
+      expect(asked).toHaveLength(1);
+      expect(opened.map((e) => e.title)).toContain('Team sync (moved)');
+
+      const later = new Date(start.getTime() + 3_600_000);
+      expect(
+        await calendars.getEvents(later, new Date(later.getTime() + CALENDAR_WINDOW_MS), ['id1']),
+      ).toEqual(opened);
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toMatchObject({ startMs: later.getTime() });
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('grant access without asking, as there is no permission to ask for', async () => {

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import { setLogTransport, type LogLevel } from '../../logging';
-import type { CalendarEventRecord, CalendarRecord } from '../../events';
+import { CALENDAR_WINDOW_MS, type CalendarEventRecord, type CalendarRecord } from '../../events';
 import { dateText } from '../../ui';
 import {
   ADD_CALENDAR_FILE,
-  CALENDAR_WINDOW_MS,
   NO_CALENDAR_EVENTS,
   NO_CALENDARS,
   skippedText,

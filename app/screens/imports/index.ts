@@ -1,10 +1,4 @@
-export {
-  CALENDAR_WINDOW_MS,
-  calendarEventRows,
-  calendarWindow,
-  filterSeries,
-  sortByStart,
-} from './calendarEvents';
+export { calendarEventRows, calendarWindow, sortByStart } from './calendarEvents';
 export {
   countriesUrl,
   createHolidayClient,
