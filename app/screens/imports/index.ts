@@ -14,14 +14,8 @@ export {
 } from './holidayClient';
 export { holidayDateRange, holidayDay, holidayDayText, serviceDateText } from './holidayDates';
 export { prefillFromCalendarEvent, prefillFromHoliday } from './prefill';
-export {
-  Calendars,
-  ADD_CALENDAR_FILE,
-  NO_CALENDARS,
-  NO_CALENDAR_FILES,
-  skippedText,
-  unknownZonesText,
-} from './Calendars';
+export { addCalendarFiles, skippedText, unknownZonesText } from './addCalendarFiles';
+export { Calendars, ADD_CALENDAR_FILE, NO_CALENDARS, NO_CALENDAR_FILES } from './Calendars';
 export { CalendarEvents, NO_CALENDAR_EVENTS } from './CalendarEvents';
 export { HolidaysCountries, NO_COUNTRIES } from './HolidaysCountries';
 export { HolidaysEvents, NO_HOLIDAYS } from './HolidaysEvents';
