@@ -91,6 +91,25 @@ describe('calendar files as the big producers write them', () => {
     ]);
   });
 
+  it('Exchange: folded titles, a rule with blanks after its commas, an empty zone name, ranges in turn', () => {
+    const { events, skipped } = read('exchange.ics');
+    expect(skipped).toBe(0);
+    const rows = events.map(({ title, startDate }) => `${startDate.slice(0, 16)} ${title}`);
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        '2026-06-10T09:00 Quarterly planning with the product and design teams (long session)',
+        '2026-06-11T09:00 Offsite with the whole team',
+        '2026-06-08T08:00 Weekday standup',
+        '2026-06-19T08:00 Weekday standup',
+        '2026-06-12T07:00 Empty zone name',
+        '2026-09-21T11:00 MODIFIED EVENT',
+        '2026-09-23T14:22 EDITED EVENT',
+      ]),
+    );
+    expect(rows.filter((row) => row.endsWith(' Weekday standup'))).toHaveLength(10);
+    expect(rows.filter((row) => row.endsWith(' MODIFIED EVENT'))).toHaveLength(4);
+  });
+
   it("Outlook: a customized zone's own daylight-saving rules, from 1601, apply on each date", () => {
     const text = [
       'BEGIN:VCALENDAR',

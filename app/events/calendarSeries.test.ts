@@ -1,19 +1,8 @@
+import { onceOn as once, repeatOn as repeat } from '../../test/fixtures/events';
 import * as fc from 'fast-check';
 
 import { filterSeries, NOTHING_KEPT } from './calendarSeries';
 import type { CalendarEventRecord } from './importRecords';
-
-const at = (day: number) => new Date(Date.UTC(2026, 0, day, 9)).toISOString();
-const repeat = (title: string, day: number): CalendarEventRecord => ({
-  title,
-  startDate: at(day),
-  recurrence: 'FREQ=WEEKLY',
-});
-const once = (title: string, day: number): CalendarEventRecord => ({
-  title,
-  startDate: at(day),
-  recurrence: '',
-});
 
 describe('the series filter', () => {
   it.each<[string, CalendarEventRecord[], CalendarEventRecord[]]>([
@@ -51,7 +40,7 @@ describe('the series filter', () => {
     ],
     [
       'counts a missing recurrence as a repeat',
-      [once('Yoga', 1), { title: 'Yoga', startDate: at(2) } as CalendarEventRecord],
+      [once('Yoga', 1), { title: 'Yoga', startDate: '2026-01-02T09:00:00.000Z' } as CalendarEventRecord],
       [once('Yoga', 1)],
     ],
     ['keeps nothing of nothing', [], []],

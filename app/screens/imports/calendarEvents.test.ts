@@ -1,17 +1,6 @@
-import { CALENDAR_WINDOW_MS, type CalendarEventRecord } from '../../events';
+import { onceOn as once, repeatOn as repeat } from '../../../test/fixtures/events';
+import { CALENDAR_WINDOW_MS } from '../../events';
 import { calendarEventRows, calendarWindow } from '.';
-
-const at = (day: number) => new Date(Date.UTC(2026, 0, day, 9)).toISOString();
-const repeat = (title: string, day: number): CalendarEventRecord => ({
-  title,
-  startDate: at(day),
-  recurrence: 'FREQ=WEEKLY',
-});
-const once = (title: string, day: number): CalendarEventRecord => ({
-  title,
-  startDate: at(day),
-  recurrence: '',
-});
 
 describe('the calendar event rows', () => {
   it('filter in the service order before sorting by start', () => {
