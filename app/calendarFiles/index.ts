@@ -8,4 +8,4 @@ export {
   type CalendarFileReader,
   type ReadRequest,
 } from './calendarFileReader';
-export { occurrencesInFile, type FileOccurrences } from './icsOccurrences';
+export type { FileOccurrences } from './icsOccurrences';

@@ -1,6 +1,7 @@
 import type { CalendarRecord } from '../../events';
 import { logger } from '../../logging';
-import type { CalendarFile, CalendarFiles } from '../../platform/calendars';
+import type { CalendarFiles } from '../../platform/calendars';
+import type { OpenedFile } from '../../platform/openedFiles';
 import { messageOf } from './useLoadOnce';
 
 export function skippedText(count: number, fileName: string): string {
@@ -16,16 +17,20 @@ export function unknownZonesText(count: number, fileName: string): string {
 
 /**
  * Adds each file as a calendar, one after another, however the files came (the file chooser, or
- * files opened with the app), and answers what the user should be told of them: what was left out,
- * and why a file was not added. A file that fails costs only itself.
+ * files opened with or shared to the app), and answers what the user should be told of them: what
+ * was left out, and why a file was not added. A file that fails costs only itself.
  */
 export async function addCalendarFiles(
-  files: readonly CalendarFile[],
+  files: readonly OpenedFile[],
   into: CalendarFiles,
   onAdded: (calendar: CalendarRecord) => void = () => {},
 ): Promise<string[]> {
   const notices: string[] = [];
   for (const file of files) {
+    if ('unreadable' in file) {
+      notices.push(file.unreadable);
+      continue;
+    }
     try {
       const { calendar, skipped, unknownZones } = await into.addCalendarFile(file);
       onAdded(calendar);

@@ -1,6 +1,6 @@
 import { onceOn as once, repeatOn as repeat } from '../../../test/fixtures/events';
 import { CALENDAR_WINDOW_MS } from '../../events';
-import { calendarEventRows, calendarWindow } from '.';
+import { calendarEventRows, calendarWindow } from './calendarEvents';
 
 describe('the calendar event rows', () => {
   it('filter in the service order before sorting by start', () => {
