@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
 import { ErrorBoundary } from './ErrorBoundary';
-import { applyLogLevel } from './logging';
+import { whenIdle } from './lib';
+import { applyLogLevel, logger } from './logging';
+import { preloadScreens } from './navigation';
 import { calendars } from './platform/calendars';
 import { DateTimePickerModal } from './platform/dateTimePicker';
 import { dialog } from './platform/dialog';
@@ -55,6 +57,12 @@ export default function App() {
   // when the page is idle. Earlier, they would take the idle moments of the list's own reading.
   useEffect(() => {
     void appStore.whenLoaded().then(() => startAnalytics());
+    // The screens opened most then come without a wait; one that fails here is fetched when shown.
+    void appStore.whenLoaded().then(() =>
+      whenIdle(() => {
+        preloadScreens().catch((error: unknown) => logger.info('navigation: screens not preloaded', error));
+      }),
+    );
   }, []);
   return (
     <ErrorBoundary>

@@ -20,6 +20,8 @@ type LazyRoute = {
   name: Exclude<keyof RootStackParamList, 'TabsStack'>;
   screen: LazyScreen;
   options: ScreenOptions;
+  /** One that users open most: its code is fetched once the lists are drawn and the page is idle. */
+  openedMost?: true;
 };
 
 /** Every screen pushed over the lists, with its header. */
@@ -28,16 +30,19 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
     name: 'AddEvent',
     screen: lazyScreen(() => editor().then((m) => m.AddEvent)),
     options: editorHeader('handleAddNewEventPress'),
+    openedMost: true,
   },
   {
     name: 'EventScreen',
     screen: lazyScreen(() => import('../screens/event').then((m) => m.EventScreen)),
     options: eventHeader,
+    openedMost: true,
   },
   {
     name: 'EditEvent',
     screen: lazyScreen(() => editor().then((m) => m.EditEvent)),
     options: editorHeader('handleSaveChangesPress'),
+    openedMost: true,
   },
   {
     name: 'AboutUs',
@@ -71,9 +76,9 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   },
 ];
 
-/** Loads the code of every screen that the first load leaves out. */
+/** Loads the code of the screens users open most, which the first load leaves out. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(LAZY_ROUTES.map(({ screen }) => screen.preload()));
+  await Promise.all(LAZY_ROUTES.filter(({ openedMost }) => openedMost).map(({ screen }) => screen.preload()));
 }
 
 // Screens name themselves in their options (those whose header shows no title too): the browser's tab
