@@ -5,8 +5,7 @@ import { startFakeBackend } from '../test/servers/fakeBackend';
 import { aHoliday, FAKE_COUNTRIES, startFakeHolidayService } from '../test/servers/fakeHolidayService';
 import e2e from '../test/e2e/peers.js';
 
-function port(variable: string, fallback: number): number {
-  const text = process.env[variable];
+function port(variable: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
@@ -26,12 +25,14 @@ function sampleHolidays(year: number) {
 
 async function main(): Promise<void> {
   const holidays = await startFakeHolidayService({
-    port: port('FAKE_HOLIDAY_PORT', e2e.peers.holidayService.port),
+    port: port('FAKE_HOLIDAY_PORT', process.env.FAKE_HOLIDAY_PORT, e2e.peers.holidayService.port),
   });
   for (const { countryCode } of FAKE_COUNTRIES) {
     holidays.holidays.set(countryCode, sampleHolidays(new Date().getFullYear()));
   }
-  const backend = await startFakeBackend(port('FAKE_BACKEND_PORT', e2e.peers.backend.port));
+  const backend = await startFakeBackend(
+    port('FAKE_BACKEND_PORT', process.env.FAKE_BACKEND_PORT, e2e.peers.backend.port),
+  );
 
   console.log(`Fake holiday service: ${holidays.url}`);
   console.log(`Fake backend:         ${backend.url}`);
