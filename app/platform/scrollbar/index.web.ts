@@ -9,7 +9,8 @@ export const scrollbarWidth: ScrollbarWidth = () => {
   if (measured !== undefined) return measured;
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;top:-200px;width:100px;height:100px;overflow:scroll;visibility:hidden';
+  probe.style.cssText =
+    'position:absolute;top:-200px;width:100px;height:100px;overflow:scroll;visibility:hidden';
   document.body.appendChild(probe);
   measured = probe.offsetWidth - probe.clientWidth;
   probe.remove();
