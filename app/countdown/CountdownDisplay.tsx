@@ -112,13 +112,13 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
       initialLabel={unitNames(held.CountdownFormat)}
       testID="countdown-display"
     >
-      {oneLine ? (
-        <View style={[styles.line, { transform: [{ scale: fit.scale }] }]} onLayout={fit.onLine}>
-          {labels}
-        </View>
-      ) : (
-        labels
-      )}
+      {/* The same element at every size, so that a new size keeps the labels and their counts. */}
+      <View
+        style={oneLine ? [styles.line, { transform: [{ scale: fit.scale }] }] : styles.lines}
+        onLayout={oneLine ? fit.onLine : undefined}
+      >
+        {labels}
+      </View>
     </LiveLabelView>
   );
 }
@@ -181,6 +181,13 @@ const styles = StyleSheet.create({
   },
   oneLine: { flexWrap: 'nowrap', alignSelf: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  lines: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexShrink: 1,
+  },
   label: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { fontFamily: faces.light },
 });
