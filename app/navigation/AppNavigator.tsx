@@ -1,7 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenFocus } from '../platform/screenFocus';
 import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -90,6 +95,16 @@ const documentTitle = {
 // Each screen measures the column once, when it is created.
 const measuredOnce = ({ children }: { children: ReactNode }) => <ScreenColumn>{children}</ScreenColumn>;
 
+// The screen on top, whose change moves the keyboard's focus (a change of tab within it does not).
+let shownKey: string | undefined;
+function followShownScreen(state: NavigationState | undefined) {
+  const key = state?.routes[state.index]?.key;
+  if (!key || key === shownKey) return;
+  // Changes alone are told: the first is always one.
+  shownKey = key;
+  screenFocus.shown();
+}
+
 /** The route table: every screen of the app, each pushed over the lists and removed by its back arrow. */
 export function AppNavigator({
   navigationRef,
@@ -97,7 +112,12 @@ export function AppNavigator({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={documentTitle}
+      ref={navigationRef}
+      onStateChange={followShownScreen}
+    >
       <Stack.Navigator
         initialRouteName="TabsStack"
         screenOptions={{ presentation: 'modal' }}

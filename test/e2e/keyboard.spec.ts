@@ -166,9 +166,15 @@ test('the keyboard alone adds an event, opens it and deletes it', async ({ page 
 
   const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
   await expect(dialog).toBeVisible();
-  // Not cancelable: Escape leaves it, and Tab stays among its buttons.
+  // Escape answers with its cancel choice, and the focus goes back to the row that asked.
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Delete event' })).toBeFocused();
+  await expect(page.getByLabel('Event name')).toHaveValue('Keyboard party');
+  await page.keyboard.press('Enter');
+
+  // Tab stays among its buttons.
   await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
@@ -257,4 +263,29 @@ test('the focused control wears a dark ring with a white one inside, on a dark t
   const row = page.getByRole('switch', { name: 'Alert' });
   await tabTo(page, row);
   expect(await focusRing(row)).toEqual(ring);
+});
+
+test('each new screen takes the focus at its start', async ({ page }) => {
+  await seedEvents(page, [graduation]);
+  await openApp(page);
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+
+  await tabTo(page, page.getByRole('button', { name: 'Main menu' }));
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'About Us' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeFocused();
+  // What the user types next is not lost: Tab goes on from the screen's start.
+  await page.keyboard.press('Tab');
+  await expect.poll(focused).not.toBe('About Us');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Daylume!' })).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'Add event' }).first());
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'New event' })).toBeFocused();
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  await tabTo(page, tile(page, 'Graduation'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Graduation' })).toBeFocused();
 });
