@@ -289,3 +289,37 @@ test('each new screen takes the focus at its start', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Graduation' })).toBeFocused();
 });
+
+test('the background choices are a dialog that takes the focus, keeps Tab inside and closes on Escape', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Add event' }).first().click();
+  const row = page.getByRole('button', { name: 'Background', exact: true });
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: 'Background' });
+  await expect(sheet).toBeVisible();
+  const choices = sheet.getByRole('button');
+  await expect(choices).toHaveText([
+    'Take Photo...',
+    'Choose From Library...',
+    'Choose From Collection...',
+    'Choose Color...',
+    'Cancel',
+  ]);
+  await expect(choices.first()).toBeFocused();
+  for (let presses = 0; presses < 5; presses += 1) await page.keyboard.press('Tab');
+  await expect(choices.first()).toBeFocused();
+  await expect(page.getByRole('switch', { name: 'Light theme' })).not.toBeFocused();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(row).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Choose Color...' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: /colou?r/i })).toBeVisible();
+});
