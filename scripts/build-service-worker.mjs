@@ -22,7 +22,6 @@ const { count, size, warnings } = await generateSW({
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}'],
   // Build bookkeeping, not part of the app.
   globIgnores: ['metadata.json', 'sw.js', retiredVersions],
-  importScripts: [`/${retiredVersions}`],
   // Fonts and background pictures are large, and the app cannot start offline without them.
   maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
   // Their URLs need no revision: the name changes with the bytes.
@@ -38,8 +37,10 @@ const { count, size, warnings } = await generateSW({
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
-  // One file, so the server's no-cache rule covers the whole worker.
+  // One file, so the server's no-cache rule covers the whole worker; the share sheet's handler is
+  // the app's own, checked with it.
   inlineWorkboxRuntime: true,
+  importScripts: [`/${retiredVersions}`, '/share-target.js'],
   mode: 'production',
   sourcemap: false,
 });

@@ -12,7 +12,7 @@ import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { TabsStack } from './TabsStack';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,7 +34,7 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   {
     name: 'AddEvent',
     screen: lazyScreen(() => editor().then((m) => m.AddEvent)),
-    options: editorHeader('handleAddNewEventPress'),
+    options: editorHeader('AddEvent'),
     openedMost: true,
   },
   {
@@ -46,7 +46,7 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   {
     name: 'EditEvent',
     screen: lazyScreen(() => editor().then((m) => m.EditEvent)),
-    options: editorHeader('handleSaveChangesPress'),
+    options: editorHeader('EditEvent'),
     openedMost: true,
   },
   {

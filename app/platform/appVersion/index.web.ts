@@ -1,6 +1,6 @@
 import type { AppVersion, ServedVersion } from './types';
 
-export type { AppVersion, ServedVersion } from './types';
+export type { AppVersion } from './types';
 
 // Each version's page names its own entry scripts, whose names change with their bytes.
 const SCRIPT_SOURCE = /<script\b[^>]*\bsrc="([^"]+)"/gi;

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 import { ModalLayer } from '../modalLayer';
 import { ModalBackdrop } from '../modalLook';
 
