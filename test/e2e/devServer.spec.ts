@@ -36,9 +36,15 @@ function waitingOn(server: ChildProcess): Promise<string> {
 function stop(server: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (server.exitCode !== null || server.signalCode !== null || server.pid === undefined) return resolve();
-    server.once('exit', () => resolve());
+    const group = -server.pid;
+    // A server that does not end when asked is ended outright.
+    const outright = setTimeout(() => process.kill(group, 'SIGKILL'), 15_000);
+    server.once('exit', () => {
+      clearTimeout(outright);
+      resolve();
+    });
     // npx starts the CLI as a child of its own: the server's process group ends with it.
-    process.kill(-server.pid, 'SIGTERM');
+    process.kill(group, 'SIGTERM');
   });
 }
 
