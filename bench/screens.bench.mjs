@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { median, pageWithEvents, storedEvents, withServedBuild } from './browser.mjs';
 import figures from './figures.js';
 
-const PORT = Number(process.env.BENCH_SCREENS_PORT ?? 8133);
+const PORT = Number(process.env.BENCH_SCREENS_PORT ?? 8134);
 const RUNS = 5;
 
 const SCREENS = {
