@@ -102,7 +102,10 @@ function followShownScreen(state: NavigationState | undefined) {
   if (!key || key === shownKey) return;
   // Changes alone are told: the first is always one.
   shownKey = key;
-  screenFocus.shown();
+  screenFocus.shown(
+    key,
+    state.routes.map((route) => route.key),
+  );
 }
 
 /** The route table: every screen of the app, each pushed over the lists and removed by its back arrow. */

@@ -265,12 +265,16 @@ test('the focused control wears a dark ring with a white one inside, on a dark t
   expect(await focusRing(row)).toEqual(ring);
 });
 
-test('each new screen takes the focus at its start', async ({ page }) => {
+test('each new screen takes the focus at its start, and a screen returned to gives it back where it was left', async ({
+  page,
+}) => {
   await seedEvents(page, [graduation]);
   await openApp(page);
   const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const menu = page.getByRole('button', { name: 'Main menu' });
+  const addEvent = page.getByRole('button', { name: 'Add event' }).first();
 
-  await tabTo(page, page.getByRole('button', { name: 'Main menu' }));
+  await tabTo(page, menu);
   await page.keyboard.press('Enter');
   await page.getByRole('menuitem', { name: 'About Us' }).press('Enter');
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeFocused();
@@ -278,16 +282,20 @@ test('each new screen takes the focus at its start', async ({ page }) => {
   await page.keyboard.press('Tab');
   await expect.poll(focused).not.toBe('About Us');
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Daylume!' })).toBeFocused();
+  await expect(menu).toBeFocused();
 
-  await tabTo(page, page.getByRole('button', { name: 'Add event' }).first());
+  await tabTo(page, addEvent);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'New event' })).toBeFocused();
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await tabTo(page, page.getByRole('button', { name: 'Go back' }));
+  await page.keyboard.press('Enter');
+  await expect(addEvent).toBeFocused();
 
   await tabTo(page, tile(page, 'Graduation'));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Graduation' })).toBeFocused();
+  await page.goBack();
+  await expect(tile(page, 'Graduation')).toBeFocused();
 });
 
 test('the background choices are a dialog that takes the focus, keeps Tab inside and closes on Escape', async ({

@@ -22,18 +22,33 @@ function screenStart(): HTMLElement | undefined {
   return all(HEADINGS).find(shown) ?? all(CONTROLS).find(shown);
 }
 
+// The control each screen below the top one was left from, by the screen's route key.
+const leftFrom = new Map<string, HTMLElement>();
+// The last control focused outside a dialog: a menu or dialog that leads to a new screen is not where
+// the user left the screen below, the control that opened it is.
+let lastFocused: HTMLElement | undefined;
+document.addEventListener('focusin', ({ target }) => {
+  if (target instanceof HTMLElement && !inDialog(target)) lastFocused = target;
+});
+
 export const screenFocus: ScreenFocus = {
-  shown() {
+  shown(screen, stack) {
+    for (const key of leftFrom.keys()) if (!stack.includes(key)) leftFrom.delete(key);
+    const leftControl = leftFrom.get(screen);
+    leftFrom.delete(screen);
+    const below = stack[stack.indexOf(screen) - 1];
+    if (!leftControl && below && lastFocused?.isConnected) leftFrom.set(below, lastFocused);
     let frames = 0;
     const place = () => {
       frames += 1;
       const waiting = frames < FRAMES_TO_WAIT;
+      const again = () => waiting && requestAnimationFrame(place);
       // A menu closing hands the focus back itself first; a dialog opened meanwhile keeps it.
-      const target = frames < FIRST_FRAME || inDialog(document.activeElement) ? undefined : screenStart();
-      if (!target) {
-        if (waiting) requestAnimationFrame(place);
-        return;
-      }
+      if (frames < FIRST_FRAME || inDialog(document.activeElement)) return again();
+      // A screen returned to is shown again a few frames after its cover goes.
+      if (leftControl?.isConnected && !shown(leftControl) && waiting) return again();
+      const target = leftControl?.isConnected && shown(leftControl) ? leftControl : screenStart();
+      if (!target) return again();
       // A heading takes the focus from the app, never from Tab.
       if (!target.matches(CONTROLS) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
       target.focus({ preventScroll: true });
