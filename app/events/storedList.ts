@@ -65,11 +65,9 @@ function elementTexts(text: string): string[] {
 }
 
 function unknownMembers(value: Record<string, unknown>): Record<string, unknown> | undefined {
-  let unknown: Record<string, unknown> | undefined;
-  for (const [name, member] of Object.entries(value)) {
-    if (!MEMBERS.has(name)) (unknown ??= {})[name] = member;
-  }
-  return unknown;
+  const unknown = Object.entries(value).filter(([name]) => !MEMBERS.has(name));
+  // Built as own members, never assigned: `unknown.__proto__ = …` would set the prototype and be lost.
+  return unknown.length > 0 ? Object.fromEntries(unknown) : undefined;
 }
 
 function recordOf(text: string, value: unknown): StoredRecord {
@@ -105,7 +103,10 @@ export function readStoredList(text: string | null): StoredList {
 export function storedRecordOf(event: Event, unknown?: Record<string, unknown>): StoredRecord {
   const stored = toStoredEvent(event);
   return {
-    text: JSON.stringify(unknown ? { ...stored, ...unknown } : stored),
+    // Joined as entries: a spread (as compiled) or an assignment would turn `__proto__` into a prototype.
+    text: JSON.stringify(
+      unknown ? Object.fromEntries([...Object.entries(stored), ...Object.entries(unknown)]) : stored,
+    ),
     event,
     Localid: event.Localid,
     title: event.title,
