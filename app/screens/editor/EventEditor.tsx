@@ -19,6 +19,7 @@ import {
   textColorFor,
   useColumn,
 } from '../../ui';
+import { BackgroundPreview } from './BackgroundPreview';
 import { ColorPickerOverlay } from './ColorPickerOverlay';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';
@@ -150,14 +151,10 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
           height={rowHeight}
           title="Background"
           onPress={() => void background.handleBackgroundPress()}
+          busy={background.preparing}
           testID="row-background"
         >
-          <EventBackground
-            backgroundColor={event.backgroundColor}
-            backgroundImage={event.backgroundImage}
-            style={{ width: rowHeight - 10, height: rowHeight - 10 }}
-            testID="background-thumbnail"
-          />
+          <BackgroundPreview event={event} side={rowHeight - 10} preparing={background.preparing} />
         </SettingRow>
         {switchRow('Light theme', 'LightTheme', event.lightTheme, 'row-light-theme')}
         {mode === 'edit' ? (
