@@ -1,5 +1,6 @@
 // A large photo chosen as a background: how long the page's main thread is held at once while the
 // browser decodes and scales it, and how far the JS heap grows, against a photo that needs no scaling.
+import { readdirSync, readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { largePhoto } from '../test/largePhoto.js';
@@ -9,6 +10,42 @@ import figures from './figures.js';
 const PORT = Number(process.env.BENCH_PICTURE_PORT ?? 8133);
 const RUNS = 3;
 const HEAP_SAMPLE_MS = 25;
+
+/** The parent of every process on the machine, by id (Linux). */
+function parents() {
+  const parentOf = new Map();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      // The name in brackets may hold spaces: the parent is the second field after it.
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      parentOf.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return parentOf;
+}
+
+/** The largest resident memory of this run's renderer processes, in bytes: the page's whole memory, pixels included. */
+function rendererMemory() {
+  const parentOf = parents();
+  const ours = (pid) => {
+    for (let at = parentOf.get(pid); at; at = parentOf.get(at)) if (at === process.pid) return true;
+    return false;
+  };
+  let largest = 0;
+  for (const pid of parentOf.keys()) {
+    try {
+      if (!ours(pid) || !readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
+      const rss = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+      largest = Math.max(largest, Number(rss?.[1] ?? 0) * 1024);
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return largest;
+}
 
 /** Resolves once no finite animation runs: the action sheet ignores taps while it slides in. */
 async function whenStill(page) {
@@ -45,11 +82,14 @@ async function choose(browser, url, path) {
     }).observe({ type: 'longtask' });
   });
   let peak = before;
+  const rendererBefore = rendererMemory();
+  let rendererPeak = rendererBefore;
   let sampling = true;
   const sampler = (async () => {
     while (sampling) {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       peak = Math.max(peak, usedSize);
+      rendererPeak = Math.max(rendererPeak, rendererMemory());
       await sleep(HEAP_SAMPLE_MS);
     }
   })();
@@ -61,7 +101,7 @@ async function choose(browser, url, path) {
   await sampler;
   const longestMs = await page.evaluate(() => window.__longestTask);
   await page.close();
-  return { longestMs, heapGrowth: peak - before, tookMs };
+  return { longestMs, heapGrowth: peak - before, rendererGrowth: rendererPeak - rendererBefore, tookMs };
 }
 
 async function runs(browser, url, path) {
@@ -70,6 +110,7 @@ async function runs(browser, url, path) {
   return {
     longestMs: median(results.map((r) => r.longestMs)),
     heapGrowth: median(results.map((r) => r.heapGrowth)),
+    rendererGrowth: median(results.map((r) => r.rendererGrowth)),
     tookMs: median(results.map((r) => r.tookMs)),
   };
 }
@@ -96,4 +137,13 @@ await withServedBuild(PORT, async (browser, url) => {
     goal: 'none (550 MB before)',
     detail: `peak of the JS heap in use, read every ${HEAP_SAMPLE_MS} ms, over the heap before the choice; median of ${RUNS}`,
   });
+  figures.reportFigure({
+    name: "page's memory growth choosing a 6500 × 5000 photo",
+    value: big.rendererGrowth / 1e6,
+    unit: 'MB',
+    against: `the 400 × 300 photo (${mb(small.rendererGrowth)})`,
+    goal: 'none',
+    detail: `peak resident memory of the page's renderer process (decoded pixels included) over its memory before the choice; median of ${RUNS}`,
+  });
+  console.log(`Drawn ${big.tookMs} ms after it was chosen (the small photo ${small.tookMs} ms).`);
 });
