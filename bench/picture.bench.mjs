@@ -134,7 +134,7 @@ await withServedBuild(PORT, async (browser, url) => {
     value: big.heapGrowth / 1e6,
     unit: 'MB',
     against: `the 400 × 300 photo (${mb(small.heapGrowth)})`,
-    goal: 'none (550 MB before)',
+    goal: 'none',
     detail: `peak of the JS heap in use, read every ${HEAP_SAMPLE_MS} ms, over the heap before the choice; median of ${RUNS}`,
   });
   figures.reportFigure({
