@@ -57,7 +57,14 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   const { top: statusBarHeight } = useSafeAreaInsets();
   const column = useColumn();
   const background = useBackgroundChoice(edit, navigation);
-  const { handleDeleteEventPress } = useSaveAndDelete({ mode, event, actions, navigation, registerSave });
+  const { handleDeleteEventPress } = useSaveAndDelete({
+    mode,
+    event,
+    actions,
+    navigation,
+    registerSave,
+    pictureComing: background.preparing,
+  });
 
   // The rows and the units dialog name their switches by title; the edit is typed from here on.
   const handleSwitches = (name: string) => {
