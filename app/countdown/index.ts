@@ -8,5 +8,6 @@ export {
   type Breakdown,
 } from './breakdown';
 export { appClock, type Clock } from './clock';
+export { followDaysLeft } from './daysBadge';
 export { CountdownDisplay, CountdownsShownProvider, type CountdownDisplayProps } from './CountdownDisplay';
 export { getCountdownString } from './summary';

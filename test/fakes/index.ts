@@ -6,6 +6,7 @@ export { ScriptedImagePicker } from './scriptedImagePicker';
 export { RecordingSharing } from './recordingSharing';
 export { RecordingSnapshots } from './recordingSnapshots';
 export { ScriptedCalendarFiles, ScriptedCalendars, type CalendarCall } from './scriptedCalendars';
+export { GivenOpenedFiles } from './givenOpenedFiles';
 export { RecordingDateTimePicker } from './recordingDateTimePicker';
 export { noHolidays, RecordingAnalytics, RecordingLinks, ScriptedAlertNotices } from './recordingServices';
 export { fakeServices, type FakeServices } from './services';
