@@ -19,7 +19,7 @@ import { pictureStore } from './platform/pictureStore';
 import { sharing } from './platform/share';
 import { snapshots } from './platform/snapshot';
 import Root from './Root';
-import type { HolidayClient } from './screens/imports';
+import type { HolidayClient } from './holidays';
 import { ServicesProvider, type Services } from './services';
 import { createAppStore } from './store';
 
@@ -31,7 +31,7 @@ export const appStore = createAppStore({ keyValueStore, sideStore, notifications
 // The holiday service's client comes with the import screens' code, when one of them first asks.
 let holidayClient: Promise<HolidayClient> | undefined;
 const loadHolidayClient = () =>
-  (holidayClient ??= import('./screens/imports').then(({ createHolidayClient }) => createHolidayClient()));
+  (holidayClient ??= import('./holidays').then(({ createHolidayClient }) => createHolidayClient()));
 const holidays: HolidayClient = {
   getCountries: () => loadHolidayClient().then((client) => client.getCountries()),
   getHolidays: (countryCode, now) =>

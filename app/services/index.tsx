@@ -13,7 +13,7 @@ import type { OpenedFiles } from '../platform/openedFiles';
 import type { Sharing } from '../platform/share';
 import type { Snapshots } from '../platform/snapshot';
 import type { TrackedEventName } from '../sdk';
-import type { HolidayClient } from '../screens/imports';
+import type { HolidayClient } from '../holidays';
 
 export type Services = {
   dialog: Dialog;

@@ -1,7 +1,7 @@
 import { ActionSheetProvider, useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import { useEffect, type ReactNode } from 'react';
 
-import { faces } from '../../ui';
+import { faces } from '../../theme';
 import { SHEET_USES_NATIVE_DRIVER } from './sheetMotion';
 
 type ShowSheet = ActionSheetProps['showActionSheetWithOptions'];

@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
 import type { Event } from '../../events';
-import { colors, EventBackground } from '../../ui';
+import { colors } from '../../theme';
+import { EventBackground } from '../../ui';
 
 /** The background row's picture, or the busy sign while a chosen photo is scaled and kept. */
 export function BackgroundPreview({

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { copyEvent, type Event } from '../../events';
 import { useLastKnown } from '../../lib';
 import { useServices } from '../../services';
-import { connectScreen, useIsEventGone, type ConnectedProps } from '../../store';
-import { AlertNotice, colors, dateText, faces } from '../../ui';
+import { withStore, useIsEventGone, type ConnectedProps } from '../../store';
+import { AlertNotice, dateText } from '../../ui';
+import { colors, faces } from '../../theme';
 import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
@@ -124,7 +125,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   );
 }
 
-export default connectScreen(EventScreen);
+export default withStore(EventScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -6,16 +6,16 @@ import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImpo
 import { setLogTransport, type LogLevel } from '../../logging';
 import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { dateText } from '../../ui';
+import { CALENDAR_WINDOW_MS } from './calendarEvents';
+import { NO_CALENDAR_EVENTS } from './CalendarEvents';
 import {
   ADD_CALENDAR_FILE,
-  CALENDAR_WINDOW_MS,
-  NO_CALENDAR_EVENTS,
   NO_CALENDAR_FILES,
   NO_CALENDARS,
   skippedText,
   unknownZonesText,
-  TRY_AGAIN,
-} from '.';
+} from './Calendars';
+import { TRY_AGAIN } from './ImportList';
 
 let calendars: ScriptedCalendars;
 let logged: LogLevel[];

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CountdownDisplay } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
 import { SpokenOnly } from '../../platform/spokenText';
-import { colors, EventBackground, faces, textColorFor } from '../../ui';
+import { EventBackground } from '../../ui';
+import { colors, faces, textColorFor } from '../../theme';
 
 export type TileSize = { width: number; height: number };
 

@@ -4,8 +4,9 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
-import type { RootStackParamList } from '../../navigation';
-import { colors, useColumn } from '../../ui';
+import type { RootStackParamList } from '../../routes';
+import { useColumn } from '../../ui';
+import { colors } from '../../theme';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { Event, type TileSize } from './Event';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';

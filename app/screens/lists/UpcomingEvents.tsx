@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { TabScreenProps } from '../../navigation';
+import type { TabScreenProps } from '../../routes';
 import { useServices } from '../../services';
-import { connectScreen, type ConnectedProps } from '../../store';
+import { withStore, type ConnectedProps } from '../../store';
 import { EventsTab } from './EventsTab';
 
 type UpcomingEventsProps = ConnectedProps & TabScreenProps<'UpcomingEvents'>;
@@ -19,4 +19,4 @@ export function UpcomingEvents({ state, navigation }: UpcomingEventsProps) {
   return <EventsTab tab="upcoming" eventsList={state.eventsList} navigation={navigation} />;
 }
 
-export default connectScreen(UpcomingEvents);
+export default withStore(UpcomingEvents);
