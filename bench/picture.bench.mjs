@@ -129,21 +129,23 @@ await withServedBuild(PORT, async (browser, url) => {
     goal: '≤ 200 ms',
     detail: `0 means no task of 50 ms or more; median of ${RUNS}; the photo drawn ${big.tookMs} ms after it was chosen (${small.tookMs} ms for the small one)`,
   });
-  figures.reportFigure({
-    name: 'JS heap growth choosing a 6500 × 5000 photo',
-    value: big.heapGrowth / 1e6,
-    unit: 'MB',
-    against: `the 400 × 300 photo (${mb(small.heapGrowth)})`,
-    goal: 'none',
-    detail: `peak of the JS heap in use, read every ${HEAP_SAMPLE_MS} ms, over the heap before the choice; median of ${RUNS}`,
-  });
-  figures.reportFigure({
-    name: "page's memory growth choosing a 6500 × 5000 photo",
-    value: big.rendererGrowth / 1e6,
-    unit: 'MB',
-    against: `the 400 × 300 photo (${mb(small.rendererGrowth)})`,
-    goal: 'none',
-    detail: `peak resident memory of the page's renderer process (decoded pixels included) over its memory before the choice; median of ${RUNS}`,
-  });
+  const growths = [
+    ['JS heap growth', 'heapGrowth', `peak of the JS heap in use, read every ${HEAP_SAMPLE_MS} ms`],
+    [
+      "page's memory growth",
+      'rendererGrowth',
+      "peak resident memory of the page's renderer process (decoded pixels included)",
+    ],
+  ];
+  for (const [what, field, how] of growths) {
+    figures.reportFigure({
+      name: `${what} choosing a 6500 × 5000 photo`,
+      value: big[field] / 1e6,
+      unit: 'MB',
+      against: `the 400 × 300 photo (${mb(small[field])})`,
+      goal: 'none',
+      detail: `${how}, over the same before the choice; median of ${RUNS}`,
+    });
+  }
   console.log(`Drawn ${big.tookMs} ms after it was chosen (the small photo ${small.tookMs} ms).`);
 });
