@@ -15,7 +15,7 @@ export function useBackgroundChoice(
   edit: (change: WorkingCopyEdit) => void,
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>,
 ) {
-  const { imagePicker } = useServices();
+  const { imagePicker, dialog } = useServices();
   const [isColorPickerVisible, setColorPickerVisible] = useState(false);
   // From the moment a photo is chosen until it is scaled and kept: a large one takes a while.
   const [preparing, setPreparing] = useState(false);
@@ -52,6 +52,13 @@ export function useBackgroundChoice(
         return;
       case 'error':
         logger.warn('Photo picker failed:', result.message);
+        // The background stays as it was; the user should know the photo did not take.
+        dialog.show({
+          title: 'Photo not used',
+          message: result.message,
+          buttons: [{ text: 'OK' }],
+          cancelable: true,
+        });
         return;
       case 'collection':
         navigation.navigate('BackgroundCollection', { handlePicturePicked });
