@@ -7,7 +7,7 @@ import { largePhoto } from '../test/largePhoto.js';
 import { median, pageWithEvents, withServedBuild } from './browser.mjs';
 import figures from './figures.js';
 
-const PORT = Number(process.env.BENCH_PICTURE_PORT ?? 8134);
+const PORT = Number(process.env.BENCH_PICTURE_PORT ?? 8135);
 const RUNS = 3;
 const HEAP_SAMPLE_MS = 25;
 
