@@ -4,9 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CountdownDisplay } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
 import { SpokenOnly } from '../../platform/spokenText';
+import type { TileSize } from '../../platform/tileGrid';
 import { colors, EventBackground, faces, textColorFor } from '../../ui';
 
-export type TileSize = { width: number; height: number };
 
 type EventProps = {
   details: EventRecord;
@@ -61,7 +61,7 @@ function EventTile({ details, style, onOpen, focusable, inSight }: EventProps) {
 export const Event = memo(EventTile);
 
 const styles = StyleSheet.create({
-  tile: { margin: 5, overflow: 'hidden' },
+  tile: { overflow: 'hidden' },
   veil: { backgroundColor: colors.tileVeil },
   bottom: {
     position: 'absolute',

@@ -95,7 +95,9 @@ describe('the grid', () => {
     expect(rowOf(c)).not.toBe(rowOf(a));
     expect(within(rowOf(c)!).queryAllByTestId('event-tile', hidden)).toHaveLength(1);
     const width = (Dimensions.get('window').width - 30) / 2;
-    expect(StyleSheet.flatten(c.props.style)).toMatchObject({ width, height: width * 1.33, margin: 5 });
+    expect(StyleSheet.flatten(c.props.style)).toMatchObject({ width, height: width * 1.33 });
+    // The gutters: 5 around each tile and 5 inside the list's edges make 10 everywhere.
+    expect(StyleSheet.flatten(c.parent?.props.style)).toMatchObject({ margin: 5 });
   });
 
   it('names each tile by its title for screen readers and opens the event on a tap', async () => {
