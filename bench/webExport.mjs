@@ -94,7 +94,12 @@ export function exportBlankApp(scaffold = 'blank') {
   const { dependencies } = JSON.parse(readFileSync(join(projectDir, 'package.json'), 'utf8'));
   const pick = (names) => Object.fromEntries(names.map((name) => [name, dependencies[name]]));
   const files = {
-    'package.json': JSON.stringify({ name: scaffold, private: true, main: 'index.js', dependencies: pick(packages) }),
+    'package.json': JSON.stringify({
+      name: scaffold,
+      private: true,
+      main: 'index.js',
+      dependencies: pick(packages),
+    }),
     'app.json': JSON.stringify({
       expo: { name: scaffold, slug: scaffold, web: { bundler: 'metro', output: 'single' } },
     }),

@@ -1,13 +1,11 @@
-import { useEffect, useId, useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { ModalLayer } from '../modalLayer';
-import { ModalBackdrop, modalLook } from '../modalLook';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 type SheetOptions = { options: string[]; cancelButtonIndex?: number; title?: string };
 type OpenSheet = SheetOptions & { answer(index: number | undefined): void };
 
-// The sheet is drawn on the app's modal layer, so the web's first load carries no Modal of its own.
+// The sheet is drawn on the app's modal layer, so the web's first load carries no Modal of its own;
+// its drawing loads when a sheet first shows.
+const ChoiceSheet = lazy(() => import('./choiceSheet.web'));
 let open: OpenSheet | undefined;
 let hosts = 0;
 const listeners = new Set<() => void>();
@@ -29,50 +27,6 @@ function answer(sheet: OpenSheet, index: number | undefined) {
   sheet.answer(index);
 }
 
-function ChoiceSheet({ sheet }: { sheet: OpenSheet }) {
-  const titleId = useId();
-  const firstChoice = useRef<ComponentRef<typeof Pressable>>(null);
-  const cancel = () => answer(sheet, sheet.cancelButtonIndex);
-
-  useEffect(() => {
-    firstChoice.current?.focus();
-  }, [sheet]);
-
-  return (
-    <ModalLayer
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={cancel}
-      aria-labelledby={sheet.title ? titleId : undefined}
-      aria-label={sheet.title ? undefined : 'Choices'}
-      testID="choice-sheet"
-    >
-      <View style={styles.backdrop}>
-        <ModalBackdrop onPress={cancel} testID="choice-sheet-backdrop" />
-        <View style={styles.sheet}>
-          {sheet.title ? (
-            <Text nativeID={titleId} style={styles.title}>
-              {sheet.title}
-            </Text>
-          ) : null}
-          {sheet.options.map((option, index) => (
-            <Pressable
-              key={`${index}-${option}`}
-              ref={index === 0 ? firstChoice : undefined}
-              role="button"
-              onPress={() => answer(sheet, index)}
-              style={({ pressed }) => [styles.choice, pressed && modalLook.buttonPressed]}
-            >
-              <Text style={styles.choiceText}>{option}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </ModalLayer>
-  );
-}
-
 function SheetHost() {
   const sheet = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
@@ -83,7 +37,11 @@ function SheetHost() {
       if (hosts === 0 && open) answer(open, open.cancelButtonIndex);
     };
   }, []);
-  return sheet ? <ChoiceSheet sheet={sheet} /> : null;
+  return sheet ? (
+    <Suspense fallback={null}>
+      <ChoiceSheet sheet={sheet} answer={(index) => answer(sheet, index)} />
+    </Suspense>
+  ) : null;
 }
 
 export function ImagePickerHost({ children }: { children: ReactNode }) {
@@ -102,19 +60,3 @@ export function showChoiceSheet(options: SheetOptions): Promise<number | undefin
   if (open) answer(open, open.cancelButtonIndex);
   return new Promise((resolve) => setOpen({ ...options, answer: resolve }));
 }
-
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.flatten(modalLook.backdrop), justifyContent: 'flex-end', padding: 8 },
-  sheet: {
-    ...StyleSheet.flatten(modalLook.box),
-    paddingVertical: 8,
-  },
-  title: {
-    ...StyleSheet.flatten(modalLook.message),
-    textAlign: 'center',
-    color: '#757575',
-    paddingVertical: 8,
-  },
-  choice: { paddingVertical: 14, paddingHorizontal: 16 },
-  choiceText: { ...StyleSheet.flatten(modalLook.buttonText), color: '#333333', fontSize: 17 },
-});

@@ -7,7 +7,6 @@ import { SpokenOnly } from '../../platform/spokenText';
 import type { TileSize } from '../../platform/tileGrid';
 import { colors, EventBackground, faces, textColorFor } from '../../ui';
 
-
 type EventProps = {
   details: EventRecord;
   style: TileSize;

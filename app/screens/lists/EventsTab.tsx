@@ -67,7 +67,13 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
 
   const renderTile = useCallback(
     (item: PlacedEvent, inSight: boolean) => (
-      <Event details={item.event} style={tileSize} onOpen={onOpenEvent} focusable={focused} inSight={inSight} />
+      <Event
+        details={item.event}
+        style={tileSize}
+        onOpen={onOpenEvent}
+        focusable={focused}
+        inSight={inSight}
+      />
     ),
     [tileSize, onOpenEvent, focused],
   );
