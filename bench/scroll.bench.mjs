@@ -71,8 +71,14 @@ await withServedBuild(PORT, async (browser, url) => {
   await app.getByTestId('event-tile').first().waitFor();
 
   const floor = await browser.newPage({ viewport: PHONE });
-  const html = floorPageHtml(events, { ...PHONE, lightFont: servedFile('dist', 'lato-light'), windowed: true });
-  await floor.route(`${url}${FLOOR_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  const html = floorPageHtml(events, {
+    ...PHONE,
+    lightFont: servedFile('dist', 'lato-light'),
+    windowed: true,
+  });
+  await floor.route(`${url}${FLOOR_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
   await floor.addInitScript(recordAnswers);
   await floor.goto(`${url}${FLOOR_PATH}`);
   await floor.evaluate(() => document.fonts.ready);
