@@ -221,6 +221,26 @@ test('the colour picker: its sliders move with the arrow keys, Escape closes it,
   await expect(page.getByRole('slider')).toHaveCount(0);
 });
 
+test('the background sheet: a dialog named by its title, the first choice focused, Tab kept inside, Escape closes it and gives the focus back', async ({
+  page,
+}) => {
+  await openApp(page, '/new');
+  const background = page.getByRole('button', { name: 'Background' });
+  await tabTo(page, background);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Background' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Take Photo...' })).toBeFocused();
+  for (let presses = 0; presses < 6; presses += 1) {
+    await page.keyboard.press('Tab');
+    expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(background).toBeFocused();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test("the editor's header comes first in the tab order: Back, Save, then the form", async ({ page }) => {
   await openApp(page, '/new');
   for (const control of [
