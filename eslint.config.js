@@ -10,6 +10,20 @@ const ICON_FONTS = {
   message: 'Draw the icon as a picture of our own (scripts/make-icons.mjs, app/assets).',
 };
 
+const BROWSER_GLOBALS = [
+  'document',
+  'window',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'history',
+  'screen',
+  'Notification',
+];
+const IN_PLATFORM = 'Browser facilities are reached through app/platform, which knows the platform.';
+
 const THROUGH_THE_DOOR = "Import the folder's index, not its inner files.";
 
 /** Forbids imports of the named app folders from the files of one folder (the never-arrows). */
@@ -19,7 +33,8 @@ function never(folders, why) {
       'error',
       {
         paths: [ICON_FONTS],
-        patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why }],
+        // Test support (test/) is open to every test.
+        patterns: [{ regex: `^(\\.\\./)+(?!\\.\\./|test/)(${folders.join('|')})(/|$)`, message: why }],
       },
     ],
   };
@@ -110,15 +125,25 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The arrows that never exist. Tests may wire layers together; the app's own files may not.
   {
-    files: ['app/events/**', 'app/lib/**'],
-    ignores: ['**/*.test.*'],
-    rules: never(['[^/]+'], 'The domain and the general helpers import nothing of the app.'),
+    // Only the platform layers know they run in a browser.
+    files: ['app/**'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: IN_PLATFORM }))],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: IN_PLATFORM })),
+      ],
+    },
+  },
+  // The arrows that never exist, for tests as for the app's own files.
+  {
+    files: ['app/events/**', 'app/lib/**', 'app/theme/**'],
+    rules: never(['[^/]+'], 'The domain, the theme and the general helpers import nothing of the app.'),
   },
   {
     files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**', 'app/analytics/**'],
-    ignores: ['**/*.test.*'],
     rules: never(
       ['store', 'screens', 'navigation'],
       'Countdown, ui, sdk and analytics are told what to show or send.',
@@ -126,15 +151,15 @@ module.exports = defineConfig([
   },
   {
     files: ['app/platform/**'],
-    ignores: ['**/*.test.*'],
+    // The calendar reader's occurrence tests follow a file through to the rows its screen lists.
+    ignores: ['app/platform/calendars/icsOccurrences.test.ts'],
     rules: never(
-      ['store', 'screens', 'sdk', 'navigation'],
+      ['ui', 'store', 'screens', 'sdk', 'navigation'],
       'Platform layers know their facility, not the app.',
     ),
   },
   {
     files: ['app/store/**'],
-    ignores: ['**/*.test.*'],
     rules: never(['screens', 'navigation'], 'The store knows no screen.'),
   },
   {

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
+import { followDaysLeft } from './countdown';
 import { ErrorBoundary } from './ErrorBoundary';
 import { applyLogLevel } from './logging';
 import { calendars } from './platform/calendars';
@@ -11,12 +12,14 @@ import { dialog } from './platform/dialog';
 import { imagePicker } from './platform/imagePicker';
 import { keyValueStore, sideStore } from './platform/keyValueStore';
 import { openLink } from './platform/links';
+import { appBadge } from './platform/appBadge';
 import { alertNotices, notifications } from './platform/notifications';
+import { openedFiles } from './platform/openedFiles';
 import { pictureStore } from './platform/pictureStore';
 import { sharing } from './platform/share';
 import { snapshots } from './platform/snapshot';
 import Root from './Root';
-import type { HolidayClient } from './screens/imports';
+import type { HolidayClient } from './holidays';
 import { ServicesProvider, type Services } from './services';
 import { createAppStore } from './store';
 
@@ -28,7 +31,7 @@ export const appStore = createAppStore({ keyValueStore, sideStore, notifications
 // The holiday service's client comes with the import screens' code, when one of them first asks.
 let holidayClient: Promise<HolidayClient> | undefined;
 const loadHolidayClient = () =>
-  (holidayClient ??= import('./screens/imports').then(({ createHolidayClient }) => createHolidayClient()));
+  (holidayClient ??= import('./holidays').then(({ createHolidayClient }) => createHolidayClient()));
 const holidays: HolidayClient = {
   getCountries: () => loadHolidayClient().then((client) => client.getCountries()),
   getHolidays: (countryCode, now) =>
@@ -45,6 +48,7 @@ const services: Services = {
   notifications,
   alertNotices,
   calendars,
+  openedFiles,
   holidays,
   openLink,
   track: trackEvent,
@@ -55,6 +59,23 @@ export default function App() {
   // when the page is idle. Earlier, they would take the idle moments of the list's own reading.
   useEffect(() => {
     void appStore.whenLoaded().then(() => startAnalytics());
+  }, []);
+  // From the stored list on, not the empty one before it, which would clear the badge for a moment.
+  useEffect(() => {
+    if (!appBadge.available) return;
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void appStore.whenLoaded().then(() => {
+      if (ended) return;
+      stop = followDaysLeft(
+        { events: () => appStore.getState().reducers.eventsList, subscribe: appStore.subscribe },
+        appBadge,
+      );
+    });
+    return () => {
+      ended = true;
+      stop?.();
+    };
   }, []);
   return (
     <ErrorBoundary>

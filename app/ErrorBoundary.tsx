@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from './logging';
 import { returnToStart } from './platform/appEntry';
-import { colors } from './ui';
+import { colors } from './theme';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const START_AGAIN = 'Start again';

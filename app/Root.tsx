@@ -10,8 +10,9 @@ import { ImagePickerHost } from './platform/imagePicker';
 import { ShareDialogHost } from './platform/share';
 import { AppColumn } from './platform/window';
 import SplashScreen from './SplashScreen';
-import { connectScreen, type ConnectedProps } from './store';
-import { colors, faces, StatusBarBackground } from './ui';
+import { withStore, type ConnectedProps } from './store';
+import { StatusBarBackground } from './ui';
+import { colors, faces } from './theme';
 
 export function Root({ actions }: ConnectedProps) {
   const loadRequested = useRef(false);
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: colors.theme },
 });
 
-export default connectScreen(Root);
+export default withStore(Root);

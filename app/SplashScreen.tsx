@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from './platform/modalLayer';
 import { pageSplash } from './platform/pageSplash';
-import { connectScreen, type ConnectedProps } from './store';
-import { colors, faces } from './ui';
+import { withStore, type ConnectedProps } from './store';
+import { colors, faces } from './theme';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -52,4 +52,4 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontFamily: faces.title, fontSize: 50 },
 });
 
-export default connectScreen(SplashScreen);
+export default withStore(SplashScreen);

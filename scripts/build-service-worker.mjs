@@ -30,8 +30,10 @@ const { count, size, warnings } = await generateSW({
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
-  // One file, so the server's no-cache rule covers the whole worker.
+  // One file, so the server's no-cache rule covers the whole worker; the share sheet's handler is
+  // the app's own, checked with it.
   inlineWorkboxRuntime: true,
+  importScripts: ['/share-target.js'],
   mode: 'production',
   sourcemap: false,
 });

@@ -1,4 +1,4 @@
-import { colors } from '../app/ui';
+import { colors } from '../app/theme';
 import { contrastRatio, meetsAA, over, parseColor } from './contrast';
 
 describe('contrast ratio', () => {

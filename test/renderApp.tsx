@@ -3,7 +3,8 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
-import { AppNavigator, preloadScreens, type RootStackParamList } from '../app/navigation';
+import { AppNavigator, preloadScreens } from '../app/navigation';
+import type { RootStackParamList } from '../app/routes';
 import { ServicesProvider, type Services } from '../app/services';
 import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';

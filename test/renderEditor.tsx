@@ -2,22 +2,25 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
-import type { AddEventParams, EditEventParams, RootScreenProps } from '../app/navigation';
+import {
+  saveHandlerIn,
+  type AddEventParams,
+  type EditEventParams,
+  type RootScreenProps,
+} from '../app/routes';
 import { AddEvent, EditEvent } from '../app/screens/editor';
 import { ServicesProvider } from '../app/services';
 import { addEventToEventsList, createAppStore } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
-type SaveHandlers = { handleAddNewEventPress?: () => void; handleSaveChangesPress?: () => void };
-
 /** What the editor asks of its navigation, recorded; `order` also collects what else the test adds to it. */
 function recordingNavigation(order: string[]) {
-  const params: SaveHandlers = {};
+  const params: object = {};
   return {
     params,
     goBack: jest.fn(() => order.push('back')),
     navigate: jest.fn(),
-    setParams: jest.fn((merged: SaveHandlers) => Object.assign(params, merged)),
+    setParams: jest.fn((merged: object) => Object.assign(params, merged)),
   };
 }
 
@@ -53,8 +56,7 @@ export async function renderEditor(
     </ServicesProvider>,
   );
   const save = () => {
-    const handler =
-      mode === 'add' ? navigation.params.handleAddNewEventPress : navigation.params.handleSaveChangesPress;
+    const handler = saveHandlerIn(mode === 'add' ? 'AddEvent' : 'EditEvent', navigation.params);
     if (!handler) throw new Error('the editor registered no save handler');
     handler();
   };

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../app/navigation';
+import type { RootStackParamList } from '../app/routes';
 import { renderApp, type RenderAppOptions } from './renderApp';
 
 /** The whole app, given `services` for its sources, moved on to an import screen by `go`. */

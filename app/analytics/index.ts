@@ -1,7 +1,7 @@
 // What the app reports to analytics. The SDK itself is loaded behind this door, when the app is idle.
 import { createReports } from './reports';
 
-export { createReports, type ReportsOptions } from './reports';
+export { createReports } from './reports';
 
 const reports = createReports();
 

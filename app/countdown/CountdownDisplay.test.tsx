@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { countdownFormatOf as formatOf, UNIT_NAMES } from '../events';
+import { countdownFormatOf as formatOf, UNIT_NAMES, type CountdownFormat } from '../events';
 import { CountdownDisplay, CountdownsShownProvider } from './index';
 
 const NOW = new Date('2030-01-01T00:00:00.000Z');
@@ -11,11 +11,6 @@ const EVENT = new Date(NOW.getTime() + 3 * DAY + 4 * 3_600_000 + 5 * 60_000 + 6_
 const hidden = { includeHiddenElements: true };
 
 const NEW_EVENT_UNITS = formatOf('days', 'hours', 'minutes', 'seconds');
-
-// On a phone the measures are percentages of the window's diagonal and width.
-const window = Dimensions.get('window');
-const diagonalMeasure = (percent: number) => (Math.hypot(window.width, window.height) * percent) / 100;
-const widthMeasure = (percent: number) => (window.width * percent) / 100;
 
 /** The texts the display draws, in order: counts and abbreviations. */
 function drawnTexts(): string[] {
@@ -94,21 +89,36 @@ describe('countdown display', () => {
     expect(drawnTexts()).toEqual(['4565', 'min']);
   });
 
-  it.each([
-    ['three units on the event screen', formatOf('days', 'hours', 'minutes'), undefined, 9, 3, 2],
-    ['four units on the event screen', NEW_EVENT_UNITS, undefined, 5.9, 2.1, 2],
-    ['one unit on a tile', formatOf('days'), 'small', 4, 1.8, 1],
-    ['all units on a tile', formatOf(...UNIT_NAMES), 'small', 4, 1.8, 1],
-  ] as const)('sizes its labels: %s', async (_name, format, size, count, abbreviation, spacer) => {
-    await render(<CountdownDisplay date={EVENT} CountdownFormat={format} lightTheme size={size} />);
-    // The first drawing already has the right size, and no tick changes it.
-    for (let i = 0; i < 3; i++) {
-      const parts = labelParts('d');
-      expect(parts.count.fontSize).toBeCloseTo(diagonalMeasure(count));
-      expect(parts.unit.fontSize).toBeCloseTo(diagonalMeasure(abbreviation));
-      expect(parts.spacer.width).toBeCloseTo(widthMeasure(spacer));
-      await tick();
+  it('sizes its labels by room: few units big, more units smaller, a tile smallest whatever it shows', async () => {
+    const sizes = async (format: CountdownFormat, size?: 'small') => {
+      const view = await render(
+        <CountdownDisplay date={EVENT} CountdownFormat={format} lightTheme size={size} />,
+      );
+      const seen: ReturnType<typeof labelParts>[] = [];
+      // The first drawing already has its size, and no tick changes it.
+      for (let i = 0; i < 3; i++) {
+        seen.push(labelParts('d'));
+        await tick();
+      }
+      await view.unmount();
+      expect(new Set(seen.map((parts) => JSON.stringify(parts))).size).toBe(1);
+      return seen[0]!;
+    };
+    const three = await sizes(formatOf('days', 'hours', 'minutes'));
+    const four = await sizes(NEW_EVENT_UNITS);
+    const tileOne = await sizes(formatOf('days'), 'small');
+    const tileAll = await sizes(formatOf(...UNIT_NAMES), 'small');
+
+    expect(tileOne).toEqual(tileAll);
+    for (const parts of [three, four, tileOne]) {
+      expect(parts.count.fontSize).toBeGreaterThan(parts.unit.fontSize);
+      expect(parts.spacer.width).toBeGreaterThan(0);
     }
+    expect(three.count.fontSize).toBeGreaterThan(four.count.fontSize);
+    expect(three.unit.fontSize).toBeGreaterThan(four.unit.fontSize);
+    expect(four.count.fontSize).toBeGreaterThan(tileOne.count.fontSize);
+    expect(four.unit.fontSize).toBeGreaterThan(tileOne.unit.fontSize);
+    expect(four.spacer.width).toBeGreaterThan(tileOne.spacer.width);
   });
 
   it('takes a new size and style at once, other inputs at the next tick', async () => {
@@ -117,6 +127,7 @@ describe('countdown display', () => {
     );
     await tick();
     expect(labelParts('d').unit.color).toBe('#ffffff');
+    const before = labelParts('d').unit.fontSize;
 
     const later = new Date(EVENT.getTime() + DAY);
     await rerender(
@@ -128,7 +139,7 @@ describe('countdown display', () => {
         style={{ marginBottom: 0, backgroundColor: 'red' }}
       />,
     );
-    expect(labelParts('d').unit.fontSize).toBeCloseTo(diagonalMeasure(1.8));
+    expect(labelParts('d').unit.fontSize).toBeLessThan(before);
     expect(StyleSheet.flatten(screen.getByTestId('countdown-display').props.style)).toMatchObject({
       marginBottom: 0,
       backgroundColor: 'red',

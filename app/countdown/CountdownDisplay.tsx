@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { selectedUnits, UNITS, type CountdownFormat, type UnitName } from '../events';
 import { useLatestCallback } from '../lib';
 import { LiveLabelView, LiveText, type LiveLabelHandle, type LiveTextHandle } from '../platform/liveText';
-import { faces, textColorFor } from '../ui';
+import { faces, textColorFor } from '../theme';
 import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
 import { appClock } from './clock';
 import { labelSize, useLabelStyles, type LabelSize } from './labelSizes';

@@ -58,8 +58,3 @@ export function spokenBreakdown(format: CountdownFormat, counts: Breakdown): str
     .map(({ name, word }) => `${counts[name]} ${counts[name] === '1' ? word : `${word}s`}`)
     .join(', ');
 }
-
-/** The countdown in words for screen readers, e.g. "3 days, 4 hours, 5 minutes, 6 seconds". */
-export function getSpokenCountdown(format: CountdownFormat, date: Date, now: Date = new Date()): string {
-  return spokenBreakdown(format, parseCountdownString(format, date, now));
-}

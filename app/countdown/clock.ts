@@ -25,7 +25,7 @@ export type ClockTimers = {
   clearTimeout(timer: unknown): void;
 };
 
-const realTimers: ClockTimers = {
+export const realTimers: ClockTimers = {
   now: () => Date.now(),
   // Looked up at each call, so that fake timers installed after loading are the ones used.
   setTimeout: (run, ms) => setTimeout(run, ms),

@@ -1,11 +1,10 @@
 import * as fc from 'fast-check';
 
+import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
 import {
   copyEvent,
   makeLocalid,
   makeNewEvent,
-  parseEventsList,
-  serializeCopiedList,
   serializeEventsList,
   UNIT_NAMES,
   type Event,
@@ -92,7 +91,7 @@ describe('stored form', () => {
   it('reads any valid record back as the same record, whatever the zone', () => {
     fc.assert(
       fc.property(fc.array(arbitraryEvent, { maxLength: 5 }), (events) => {
-        const parsed = parseEventsList(serializeEventsList(events));
+        const parsed = eventsInStoredText(serializeEventsList(events));
         expect(parsed.damaged).toBe(false);
         expect(parsed.events).toEqual(events);
         parsed.events.forEach((event, i) => expect(event.date.getTime()).toBe(events[i]!.date.getTime()));
@@ -114,7 +113,7 @@ describe('stored form', () => {
       0,
     ],
   ])('reads what it can of %s and reports the damage', (_, text, readable) => {
-    const parsed = parseEventsList(text);
+    const parsed = eventsInStoredText(text);
     expect(parsed.damaged).toBe(true);
     expect(parsed.events).toHaveLength(readable);
   });
@@ -125,7 +124,7 @@ describe('copies', () => {
     fc.assert(
       fc.property(fc.array(arbitraryEvent, { maxLength: 5 }), (events) => {
         const copies = events.map(copyEvent);
-        expect(serializeCopiedList(copies)).toBe(serializeEventsList(events));
+        expect(serializeEventsList(copies)).toBe(serializeEventsList(events));
         expect(copies).toEqual(events);
         copies.forEach((copy, i) => {
           expect(copy.CountdownFormat).not.toBe(events[i]!.CountdownFormat);
@@ -138,6 +137,6 @@ describe('copies', () => {
 
   it('are never written with a date that is not an instant', () => {
     const broken = { ...makeNewEvent(), date: new Date('soon') };
-    expect(() => serializeCopiedList([copyEvent(broken)])).toThrow(RangeError);
+    expect(() => serializeEventsList([copyEvent(broken)])).toThrow(RangeError);
   });
 });

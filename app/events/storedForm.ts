@@ -55,15 +55,3 @@ export function fromStoredEvent(value: unknown): Event | undefined {
 export function serializeEventsList(events: readonly Event[]): string {
   return JSON.stringify(events.map(toStoredEvent));
 }
-
-/**
- * The stored text of a list made of `copyEvent` copies (the store's state). Their members are already
- * in stored order and a valid `Date` writes itself as ISO UTC text, so JSON can write them as they are;
- * an invalid one would write itself as null, so such a list takes the path that refuses it.
- */
-export function serializeCopiedList(events: readonly Event[]): string {
-  for (const event of events) {
-    if (Number.isNaN(event.date.getTime())) return serializeEventsList(events);
-  }
-  return JSON.stringify(events);
-}

@@ -116,17 +116,3 @@ export function storedRecordOf(event: Event, unknown?: Record<string, unknown>):
 export function storedListText(records: readonly StoredRecord[]): string {
   return `[${records.map((record) => record.text).join(',')}]`;
 }
-
-export type ParsedEventsList = {
-  /** The records the app can read. */
-  events: Event[];
-  /** True when the text held something that could not be read as events. */
-  damaged: boolean;
-};
-
-export function parseEventsList(text: string): ParsedEventsList {
-  const list = readStoredList(text);
-  const events: Event[] = [];
-  for (const record of list.records) if (record.event) events.push(record.event);
-  return { events, damaged: list.unreadableText !== undefined || events.length < list.records.length };
-}

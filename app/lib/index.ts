@@ -1,6 +1,6 @@
 // Small general helpers that know nothing of the app; they import nothing of it.
 export { startDeadline, TimeoutError, withTimeout, type Deadline } from './deadline';
 export { HeldRelay } from './heldRelay';
-export { createSerialQueue, type SerialQueue } from './serialQueue';
+export { createSerialQueue } from './serialQueue';
 export { useLatestCallback } from './useLatestCallback';
 export { whenIdle } from './whenIdle';

@@ -6,7 +6,8 @@ import { config } from '../config';
 import { logger } from '../logging';
 import { linkTextProps } from '../platform/links';
 import { useServices } from '../services';
-import { colors, faces, useColumn } from '../ui';
+import { useColumn } from '../ui';
+import { colors, faces } from '../theme';
 
 const ABOUT_TEXT = [
   '',

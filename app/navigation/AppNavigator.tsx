@@ -7,7 +7,7 @@ import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { TabsStack } from './TabsStack';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,7 +27,7 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   {
     name: 'AddEvent',
     screen: lazyScreen(() => editor().then((m) => m.AddEvent)),
-    options: editorHeader('handleAddNewEventPress'),
+    options: editorHeader('AddEvent'),
   },
   {
     name: 'EventScreen',
@@ -37,7 +37,7 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   {
     name: 'EditEvent',
     screen: lazyScreen(() => editor().then((m) => m.EditEvent)),
-    options: editorHeader('handleSaveChangesPress'),
+    options: editorHeader('EditEvent'),
   },
   {
     name: 'AboutUs',

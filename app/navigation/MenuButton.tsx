@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type KeyDownEve
 import { icons } from '../assets';
 import { ModalLayer } from '../platform/modalLayer';
 import { ModalBackdrop } from '../platform/modalLook';
-import { connectScreen, type ConnectedProps } from '../store';
-import { colors, faces, IconButton } from '../ui';
+import { IconButton } from '../ui';
+import { colors, faces } from '../theme';
 import { menuKeyAction } from './menuKeys';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName } from '../routes';
 
 type MenuRoute = RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
 
@@ -28,7 +28,7 @@ type Place = { top: number; left: number; measured: boolean };
  * The popup takes the keys a menu has (arrows, Home, End, Space; Escape and Tab close it, and the
  * focus goes back to the icon); a tap beside it closes it.
  */
-export function MenuButton(_props: Partial<ConnectedProps>) {
+export function MenuButton() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const trigger = useRef<ComponentRef<typeof Pressable>>(null);
   const [place, setPlace] = useState<Place>();
@@ -167,5 +167,3 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
   optionText: { fontFamily: faces.regular, fontSize: 14.5, color: colors.darkText },
 });
-
-export default connectScreen(MenuButton);

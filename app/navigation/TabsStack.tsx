@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../assets';
 import { PastEvents, UpcomingEvents } from '../screens/lists';
-import { colors, faces, useColumn } from '../ui';
-import type { TabsParamList } from './types';
+import { useColumn } from '../ui';
+import { colors, faces } from '../theme';
+import type { TabsParamList } from '../routes';
 
 const Tabs = createMaterialTopTabNavigator<TabsParamList>();
 

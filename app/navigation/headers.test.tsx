@@ -6,22 +6,20 @@ import { Pressable, Text } from 'react-native';
 import { anEvent } from '../../test/fixtures/events';
 import { renderApp } from '../../test/renderApp';
 import { editorHeader } from './headers';
-import type { RootStackParamList } from './types';
+import { useSaveRegistration, type RootStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 describe('editor header', () => {
-  it.each([
-    ['AddEvent', 'handleAddNewEventPress'],
-    ['EditEvent', 'handleSaveChangesPress'],
-  ] as const)(
-    '%s: save does nothing until the editor registers %s, then calls it',
-    async (route, handlerName) => {
+  it.each(['AddEvent', 'EditEvent'] as const)(
+    '%s: save does nothing until the editor registers its save, then calls it',
+    async (route) => {
       const save = jest.fn();
       // Stands in for an editor: registers its save handler when asked, as the real ones do when shown.
       function Editor({ navigation }: NativeStackScreenProps<RootStackParamList>) {
+        const registerSave = useSaveRegistration(route, navigation);
         return (
-          <Pressable onPress={() => navigation.setParams({ [handlerName]: save })}>
+          <Pressable onPress={() => registerSave(save)}>
             <Text>register</Text>
           </Pressable>
         );
@@ -29,7 +27,7 @@ describe('editor header', () => {
       await render(
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name={route} component={Editor} options={editorHeader(handlerName)} />
+            <Stack.Screen name={route} component={Editor} options={editorHeader(route)} />
           </Stack.Navigator>
         </NavigationContainer>,
       );

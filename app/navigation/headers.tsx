@@ -2,9 +2,10 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
-import { BACK_ARROW_SIZE, BackButton, colors, faces, ICON_BUTTON_PADDING, IconButton } from '../ui';
-import MenuButton from './MenuButton';
-import type { RootStackParamList } from './types';
+import { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from '../ui';
+import { colors, faces } from '../theme';
+import { MenuButton } from './MenuButton';
+import { saveHandlerIn, type EditorRouteName, type RootStackParamList } from '../routes';
 
 // What a header needs of any route: its parameters and the way back or onward.
 type AnyRouteProps = {
@@ -56,11 +57,9 @@ export const listHeader: HeaderOptions = ({ navigation }) => ({
   headerBackVisible: false,
 });
 
-type SaveHandlerName = 'handleAddNewEventPress' | 'handleSaveChangesPress';
-
-const EDITOR_NAMES: Record<SaveHandlerName, string> = {
-  handleAddNewEventPress: 'New event',
-  handleSaveChangesPress: 'Edit event',
+const EDITOR_NAMES: Record<EditorRouteName, string> = {
+  AddEvent: 'New event',
+  EditEvent: 'Edit event',
 };
 
 /**
@@ -82,11 +81,10 @@ function unseenHeading(name: string) {
  * its route's parameters. Until the editor has registered one, the tap does nothing.
  */
 export const editorHeader =
-  (handlerName: SaveHandlerName): HeaderOptions =>
+  (route: EditorRouteName): HeaderOptions =>
   (props) => {
-    const params = props.route.params as Partial<Record<SaveHandlerName, () => void>> | undefined;
-    const handler = params?.[handlerName];
-    const name = EDITOR_NAMES[handlerName];
+    const handler = saveHandlerIn(route, props.route.params);
+    const name = EDITOR_NAMES[route];
     return {
       // Names the browser's tab and history entry; the header itself shows no title.
       title: name,

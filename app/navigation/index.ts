@@ -1,10 +1,1 @@
 export { AppNavigator, preloadScreens } from './AppNavigator';
-export type {
-  AddEventParams,
-  EditEventParams,
-  RootScreenProps,
-  RootStackParamList,
-  RouteName,
-  TabScreenProps,
-  TabsParamList,
-} from './types';

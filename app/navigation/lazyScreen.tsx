@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { logger } from '../logging';
 import { useReducedMotion } from '../platform/motion';
-import { colors, faces } from '../ui';
+import { colors, faces } from '../theme';
 
 // React Navigation hands every screen its own props; each screen checks them with its own types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { isCountryRecord, makeNewEvent } from '../events';
-import type { RootStackParamList, RouteName } from './types';
+import { HANDLER_PARAMS, type RootStackParamList, type RouteName } from '../routes';
 
 // Routes whose parameters are records or callbacks: an address cannot carry them, so the address
 // leaves them out and a reload of such an address opens the lists instead of a screen with nothing to show.
@@ -58,15 +58,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TabsStack: { path: '', screens: { UpcomingEvents: '', PastEvents: 'past' } },
       AddEvent: {
         path: 'new',
-        stringify: leaveOut('HolidayEvent', 'CalendarEvent', 'handleAddNewEventPress'),
+        stringify: leaveOut('HolidayEvent', 'CalendarEvent', ...HANDLER_PARAMS.AddEvent),
       },
       EventScreen: 'event/:eventLocalid',
       EditEvent: {
         path: 'edit',
-        stringify: leaveOut(...Object.keys(makeNewEvent()), 'handleSaveChangesPress'),
+        stringify: leaveOut(...Object.keys(makeNewEvent()), ...HANDLER_PARAMS.EditEvent),
       },
       AboutUs: 'about',
-      BackgroundCollection: { path: 'collection', stringify: leaveOut('handlePicturePicked') },
+      BackgroundCollection: {
+        path: 'collection',
+        stringify: leaveOut(...HANDLER_PARAMS.BackgroundCollection),
+      },
       Calendars: 'calendars',
       CalendarEvents: { path: 'calendar', stringify: leaveOut('calendar') },
       HolidaysCountries: 'holidays',

@@ -72,6 +72,18 @@ describe('a tracked event', () => {
     });
   });
 
+  test("carries the browser's and its screen's descriptions as the platform gives them", async () => {
+    const pageFields = { browser: { userAgent: 'Test/1', language: 'et' }, screen: { width: 390 } };
+    // Only the backend is set up, so no vendor's post outlives the test.
+    const sdk = analytics({ pageFields, googleAnalyticsApiSecret: '', mixpanelToken: '' });
+    sdk.sharedAnalytics.BrioAnalytics.track('opened');
+    const post = await backend.waitFor((r) => r.path.endsWith('/track'));
+    expect(post.json).toEqual({
+      name: 'opened',
+      params: { ...pageFields, device, environment: 'development' },
+    });
+  });
+
   test('with no params posts the common fields only and hands the vendors none', async () => {
     const sdk = analytics({ mixpanelToken: '' });
     sdk.sharedAnalytics.BrioAnalytics.track('opened');

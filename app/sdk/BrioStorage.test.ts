@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { MemoryKeyValueStore } from '../../test/fakes';
 import { loadSdk } from '../../test/sdk/loadSdk';
 
 const options = {
@@ -86,18 +87,18 @@ describe('the web branch', () => {
     expect(await pending).toEqual({ early: 'pending', late: 'written during the delay' });
   });
 
-  test('without a configured store, the browser storage is used', async () => {
-    const local = new Map<string, string>();
-    Object.assign(globalThis, {
-      localStorage: {
-        getItem: (k: string) => local.get(k) ?? null,
-        setItem: (k: string, v: string) => local.set(k, v),
-        removeItem: (k: string) => local.delete(k),
-      },
-    });
-    const { sdk } = loadSdk({ platform: 'web', store: null });
+  test("without a configured store, the page's own storage is used", async () => {
+    const page = new MemoryKeyValueStore();
+    const { sdk } = loadSdk({ platform: 'web', store: null, pageStorage: page });
     await sdk.BrioStorage.setItem('k', 'v');
-    expect(local.get('k')).toBe('v');
+    expect(page.data.get('k')).toBe('v');
+  });
+
+  test('without a configured store or a page storage, every call fails instead of throwing at once', async () => {
+    const { sdk } = loadSdk({ store: null });
+    const write = sdk.BrioStorage.setItem('k', 'v');
+    await expect(write).rejects.toThrow(/no store is configured/);
+    await expect(sdk.BrioStorage.fetchLoginCredentials()).rejects.toThrow(/no store is configured/);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValueStore';
+import { pageStorage, type KeyValueStore } from '../platform/keyValueStore';
 import { Config } from './Config';
 import { md5Hex } from './Utils';
 
@@ -15,15 +15,19 @@ export type RequestOptions = {
 
 export type CachedResponse = { data: unknown; requestConfig: RequestOptions; timestamp: number };
 
-// Without a configured store the SDK uses the browser's own storage, whose calls answer at once.
+const noStore = (): Promise<never> =>
+  Promise.reject(new Error('BrioStorage: no store is configured and this platform has no page storage'));
+
+const missingStore: KeyValueStore = {
+  getItem: noStore,
+  setItem: noStore,
+  removeItem: noStore,
+  getAllKeys: noStore,
+};
+
+// Without a configured store the SDK uses the page's own storage, whose calls answer at once.
 function storage(): KeyValueStore {
-  if (Config.STORAGE) return Config.STORAGE;
-  return {
-    getItem: async (key) => globalThis.localStorage.getItem(key),
-    setItem: async (key, value) => globalThis.localStorage.setItem(key, value),
-    removeItem: async (key) => globalThis.localStorage.removeItem(key),
-    getAllKeys: async () => Object.keys(globalThis.localStorage),
-  };
+  return Config.STORAGE ?? pageStorage ?? missingStore;
 }
 
 function isWeb(): boolean {

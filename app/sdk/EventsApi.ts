@@ -5,7 +5,10 @@ import { Config, scheme } from './Config';
 
 export const EVENTS_API_BASE = `${scheme()}://${Config.AVAILABLE_ENVIRONMENTS.production ?? ''}/index.php/events_api`;
 
-/** The app's account, push and events operations on the maker's backend; every one a POST without cache. */
+/**
+ * The app's account, push and events operations on the maker's backend; every one a POST without cache.
+ * @public
+ */
 export class EventsApi extends BrioApi {
   private post(path: string, params: Params, relogin: boolean, base?: string): Observable<Envelope> {
     return this.stream(path, 'POST', params, relogin, false, base);

@@ -9,12 +9,17 @@ import { trackEvent as trackWith, type TrackedEventName } from './trackedEvents'
 import { Utils } from './Utils';
 
 export { Appinst, Auth, BrioAnalytics, BrioApi, BrioIntegrations, BrioStorage, Utils };
+// The SDK's named parts, whether or not this app reaches them.
+/** @public */
 export { Config } from './Config';
+/** @public */
 export { EventsApi } from './EventsApi';
-export type { Envelope, Params } from './BrioApi';
 export type { TrackedEventName } from './trackedEvents';
 
-/** The SDK's parts under one name. */
+/**
+ * The SDK's parts under one name.
+ * @public
+ */
 export const Brio = { BrioApi, Appinst, Auth, BrioStorage, Utils, BrioAnalytics, BrioIntegrations };
 
 /** The one analytics instance of the run; every report goes through it. */

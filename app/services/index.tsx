@@ -9,10 +9,11 @@ import type { Dialog } from '../platform/dialog';
 import type { ImagePicker } from '../platform/imagePicker';
 import type { OpenLink } from '../platform/links';
 import type { AlertNotices, Notifications } from '../platform/notifications';
+import type { OpenedFiles } from '../platform/openedFiles';
 import type { Sharing } from '../platform/share';
 import type { Snapshots } from '../platform/snapshot';
 import type { TrackedEventName } from '../sdk';
-import type { HolidayClient } from '../screens/imports';
+import type { HolidayClient } from '../holidays';
 
 export type Services = {
   dialog: Dialog;
@@ -24,6 +25,8 @@ export type Services = {
   /** What the alert rows say about whether and where alerts arrive. */
   alertNotices: AlertNotices;
   calendars: Calendars;
+  /** Calendar files the user opened with the installed app, on their way to the calendar list. */
+  openedFiles: OpenedFiles;
   holidays: HolidayClient;
   openLink: OpenLink;
   /** Reports what the user did to an event, handed over in its stored form. */

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useSyncExternalStore, type ComponentType } from 'react';
-import { connect, useDispatch, useStore } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { createElement, memo, useCallback, useMemo, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { bindActionCreators } from 'redux';
 
 import { deleteUnreadableEvents, retrySavingEvents, screenActions, type ScreenActions } from './actions';
 import type { AppState, EventsListState } from './reducer';
@@ -12,38 +12,38 @@ export type ConnectedProps = {
   actions: ScreenActions;
 };
 
-const mapState = (appState: AppState) => ({ state: appState.reducers });
-const mapDispatch = (dispatch: Dispatch) => ({ actions: bindActionCreators(screenActions, dispatch) });
-
-export function connectScreen<P extends ConnectedProps>(
-  screen: ComponentType<P>,
-): ComponentType<Omit<P, keyof ConnectedProps>> {
-  return connect(mapState, mapDispatch)(screen as ComponentType<ConnectedProps>) as unknown as ComponentType<
-    Omit<P, keyof ConnectedProps>
-  >;
+/** The events slice and the four actions, bound: the one way screens read and change the store. */
+export function useConnected(): ConnectedProps {
+  const state = useSelector((appState: AppState) => appState.reducers);
+  const dispatch = useDispatch();
+  const actions = useMemo(() => bindActionCreators(screenActions, dispatch), [dispatch]);
+  return useMemo(() => ({ state, actions }), [state, actions]);
 }
 
 /**
- * How the stored list stands: a change not saved, records that cannot be read. Read from the store
- * itself, as a connected screen above tells its children of changes only to what it maps.
+ * A screen given `state` and `actions` from the store, redrawn when the events slice changes or its
+ * own props do (the connected screens' inputs, kept as props so tests can hand them over directly).
  */
+export function withStore<P extends object>(Screen: ComponentType<P & ConnectedProps>): ComponentType<P> {
+  function Connected(props: P) {
+    return createElement(Screen, { ...props, ...useConnected() });
+  }
+  Connected.displayName = `withStore(${Screen.displayName ?? Screen.name})`;
+  return memo(Connected) as ComponentType<P>;
+}
+
+/** How the stored list stands: a change not saved, records that cannot be read. */
 export function useStorageStatus(): StorageStatus {
-  const store = useStore<AppState>();
-  return useSyncExternalStore(store.subscribe, () => store.getState().storage);
+  return useSelector((appState: AppState) => appState.storage);
 }
 
-/**
- * Whether an event is known to be gone: the stored list has been read and holds no such event. It is
- * asked of the store as it stands when called, since a redraw's props may still lag a list just read.
- */
+/** Whether an event is known to be gone: the stored list has been read and holds no such event. */
 export function useIsEventGone(): (Localid: string) => boolean {
-  const store = useStore<AppState>();
+  const listRead = useSelector((appState: AppState) => appState.storage.listRead);
+  const events = useSelector((appState: AppState) => appState.reducers.eventsList);
   return useCallback(
-    (Localid: string) => {
-      const { reducers, storage } = store.getState();
-      return storage.listRead && !reducers.eventsList.some((event) => event.Localid === Localid);
-    },
-    [store],
+    (Localid: string) => listRead && !events.some((event) => event.Localid === Localid),
+    [listRead, events],
   );
 }
 

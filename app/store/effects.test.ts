@@ -11,7 +11,8 @@ import {
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { alertFor } from './alerts';
-import { parseEventsList, serializeEventsList } from '../events';
+import { serializeEventsList } from '../events';
+import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
 import { BACKUP_KEY_PREFIX } from './backups';
 import { EVENTS_LIST_KEY } from './effects';
 import { UNSAVED_CHANGES_KEY } from './unsavedChanges';
@@ -34,7 +35,7 @@ function setUp(initial: Record<string, string> | MemoryKeyValueStore = {}, sideS
   const notifications = new RecordingNotifications();
   const store = createAppStore({ keyValueStore, sideStore, notifications, now: () => NOW });
   const storedTitles = () =>
-    parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map((e) => e.title);
+    eventsInStoredText(keyValueStore.data.get(EVENTS_LIST_KEY) ?? '[]').events.map((e) => e.title);
   const stateTitles = () => store.getState().reducers.eventsList.map((e) => e.title);
   const backups = () =>
     [...(sideStore ?? keyValueStore).data]
@@ -154,7 +155,7 @@ describe('start-up load', () => {
     const text = keyValueStore.data.get(EVENTS_LIST_KEY)!;
     expect(text.startsWith(`[${unreadable[0]},`)).toBe(true);
     expect(text).toContain(`,${unreadable[1]},`);
-    expect(parseEventsList(text).events.map((e) => e.title)).toEqual([
+    expect(eventsInStoredText(text).events.map((e) => e.title)).toEqual([
       'Stored',
       'One',
       'Two',
@@ -328,7 +329,7 @@ describe('two tabs of one browser', () => {
     a.store.dispatch(addEventToEventsList(first));
     b.store.dispatch(addEventToEventsList(twin));
     await Promise.all([a.store.whenIdle(), b.store.whenIdle()]);
-    const ids = parseEventsList(a.keyValueStore.data.get(EVENTS_LIST_KEY)!).events.map((e) => e.Localid);
+    const ids = eventsInStoredText(a.keyValueStore.data.get(EVENTS_LIST_KEY)!).events.map((e) => e.Localid);
     expect(ids).toEqual(['100000002', '100000003']);
     expect(b.store.getState().reducers.eventsList.map((e) => `${e.Localid}:${e.title}`)).toEqual([
       '100000002:Fresh',

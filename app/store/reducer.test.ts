@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../test/deepFreeze';
 import { anEvent } from '../../test/fixtures/events';
 import {
   addEventToEventsList,
@@ -8,14 +9,6 @@ import {
 } from './actions';
 import type { Event } from '../events';
 import { eventsListReducer, initialEventsListState, type EventsListState } from './reducer';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 const a = anEvent({ Localid: '000000001', title: 'A' });
 const b = anEvent({ Localid: '000000002', title: 'B' });

@@ -13,7 +13,8 @@ import {
 } from './actions';
 import { alertFor } from './alerts';
 import { createAppStore, type AppStore } from './createAppStore';
-import { freeLocalid, parseEventsList, sameEvent, serializeEventsList, type Event } from '../events';
+import { freeLocalid, sameEvent, serializeEventsList, type Event } from '../events';
+import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
 import { EVENTS_LIST_KEY } from './effects';
 
 const NOW = Date.parse('2029-12-31T00:00:00Z');
@@ -132,7 +133,7 @@ describe('store with its effects, against a model', () => {
           expect(titlesOf(store.getState().reducers.eventsList)).toEqual(expected.titles);
           const storedText = keyValueStore.data.get(EVENTS_LIST_KEY)!;
           expect(storedText).toBe(serializeEventsList(store.getState().reducers.eventsList));
-          expect(titlesOf(parseEventsList(storedText).events)).toEqual(expected.titles);
+          expect(titlesOf(eventsInStoredText(storedText).events)).toEqual(expected.titles);
           expect([...notifications.pending.keys()].sort()).toEqual(expected.alerts);
 
           const reloaded = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });
@@ -184,7 +185,7 @@ describe('store with its effects, against a model', () => {
           for (const store of stores) store.dispatch(retrySavingEvents());
           await settle(stores);
 
-          const storedList = parseEventsList(keyValueStore.data.get(EVENTS_LIST_KEY)!).events;
+          const storedList = eventsInStoredText(keyValueStore.data.get(EVENTS_LIST_KEY)!).events;
           const expected = steps.map((tabSteps, i) => model(storedEvents[i]!, tabSteps));
           expect(titlesOf(storedList).sort()).toEqual(
             [...expected[0]!.titles, ...expected[1]!.titles].sort(),

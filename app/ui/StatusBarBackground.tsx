@@ -1,7 +1,7 @@
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 // Phones draw edge to edge, so the status bar's colour is a strip of our own behind it.
 export function StatusBarBackground() {

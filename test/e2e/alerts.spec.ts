@@ -68,8 +68,11 @@ test('an alert left pending by an earlier visit fires at its time, and a click b
     ]);
   await clickFirstNotification(page);
   expect(await focusCount(page)).toBe(1);
-  const left = await page.evaluate(() => localStorage.getItem('DaylumeDB:PendingAlerts'));
-  expect(JSON.parse(left ?? '[]')).toEqual([]);
+  await expect
+    .poll(async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('DaylumeDB:PendingAlerts'))) ?? '[]'),
+    )
+    .toEqual([]);
 });
 
 test('an alert 40 days ahead waits the whole 40 days, past the longest browser timer', async ({
@@ -181,7 +184,7 @@ for (const viewport of [
       await expect(notice).toHaveText(blocked);
       await expect(notice).toBeInViewport({ ratio: 1 });
       await switchAlertOffAndOn(page);
-      expect(await storedAlertFlags(page)).toEqual([true]);
+      await expect.poll(() => storedAlertFlags(page)).toEqual([true]);
 
       await page.getByRole('button', { name: 'Edit event' }).click();
       const alertRow = page.getByRole('switch', { name: 'Alert' });

@@ -62,6 +62,8 @@ test('an event made in the editor is kept, drawn the same after a reload, then e
   const tile = page.getByTestId('upcoming-tab').getByRole('button', { name: /^Garden party, \d+ years?/ });
   await expect(tile).toBeVisible();
 
+  // The tile shows before the locked write has ended: wait for the stored list, not for the screen.
+  await expect.poll(async () => (await storedList(page)).length).toBe(1);
   const [saved] = await storedList(page);
   expect(saved).toMatchObject({
     title: 'Garden party',
@@ -96,17 +98,16 @@ test('an event made in the editor is kept, drawn the same after a reload, then e
   await page.getByLabel('Event name').fill('Garden party, moved');
   await page.getByRole('button', { name: 'Save event' }).click();
   await expect(editButton).toBeVisible();
-  expect((await storedList(page))[0]).toMatchObject({
-    title: 'Garden party, moved',
-    backgroundColor: '#e74c3c',
-  });
+  await expect
+    .poll(async () => (await storedList(page))[0])
+    .toMatchObject({ title: 'Garden party, moved', backgroundColor: '#e74c3c' });
 
   await editButton.click();
   await page.getByRole('button', { name: 'Delete event' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'Are you sure?' });
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('upcoming-tab').getByText('Create your first event countdown')).toBeVisible();
-  expect(await storedList(page)).toEqual([]);
+  await expect.poll(() => storedList(page)).toEqual([]);
 });
 
 test('saving without a name says so and keeps the editor open', async ({ page }) => {

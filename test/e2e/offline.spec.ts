@@ -73,8 +73,10 @@ test.describe('the installed web app', () => {
     consoleFaults.allow(FAVICON_OF_THE_MANIFEST);
     await storeEventsOnce(page, baseURL ?? '', events);
     await page.goto('/');
-    await waitForServiceWorkerControl(page);
+    // The splash fades three seconds after it shows: looked for before the wait for the worker, which
+    // on a busy machine can take longer.
     await expectAppStartedWithEvents(page);
+    await waitForServiceWorkerControl(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -93,8 +95,8 @@ test.describe('the installed web app', () => {
     try {
       await storeEventsOnce(page, served.url, events);
       await page.goto(served.url);
-      await waitForServiceWorkerControl(page);
       await expectAppStartedWithEvents(page);
+      await waitForServiceWorkerControl(page);
 
       served.deployNewVersion('second');
       // Listen before the page's own scripts run: the browser checks for the new worker as it navigates.

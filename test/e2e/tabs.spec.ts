@@ -47,7 +47,7 @@ test('a delete in one tab is not undone by an edit in a tab that had not heard o
   // The second tab still shows what it read at its start.
   await expect(upcomingTitles(second)).toHaveText(['Graduation', 'Wedding']);
   await renameEvent(second, 'Wedding', 'Wedding in June');
-  expect(await storedTitles(first)).toEqual(['Wedding in June']);
+  await expect.poll(() => storedTitles(first)).toEqual(['Wedding in June']);
   await expect(upcomingTitles(second)).toHaveText(['Wedding in June']);
   await first.reload();
   await expect(upcomingTitles(first)).toHaveText(['Wedding in June']);
@@ -127,11 +127,12 @@ test('two events saved in the same 100 ms step in two tabs get two ids, and a de
   }
   for (const page of [first, second]) await page.getByRole('button', { name: 'Save event' }).click();
   await expect(upcomingTitles(first)).toHaveText(['Twin one', 'Twin two']);
+  await expect.poll(async () => (await storedTitles(first)).sort()).toEqual(['Twin one', 'Twin two']);
   const ids = (JSON.parse((await storedText(first)) ?? '[]') as { Localid: string }[]).map((e) => e.Localid);
   expect(new Set(ids).size).toBe(2);
 
   await context.clock.resume();
   await deleteEvent(first, 'Twin one');
   await expect(upcomingTitles(second)).toHaveText(['Twin two']);
-  expect(await storedTitles(second)).toEqual(['Twin two']);
+  await expect.poll(() => storedTitles(second)).toEqual(['Twin two']);
 });

@@ -1,11 +1,8 @@
 export { MemoryKeyValueStore } from './memoryKeyValueStore';
-export { RecordingNotifications, type NotificationCall } from './recordingNotifications';
+export { RecordingNotifications } from './recordingNotifications';
 export { MemoryPictureStore } from './memoryPictureStore';
 export { RecordingDialog } from './recordingDialog';
-export { ScriptedImagePicker } from './scriptedImagePicker';
-export { RecordingSharing } from './recordingSharing';
-export { RecordingSnapshots } from './recordingSnapshots';
-export { ScriptedCalendarFiles, ScriptedCalendars, type CalendarCall } from './scriptedCalendars';
-export { RecordingDateTimePicker } from './recordingDateTimePicker';
-export { noHolidays, RecordingAnalytics, RecordingLinks, ScriptedAlertNotices } from './recordingServices';
+export { ScriptedCalendarFiles, ScriptedCalendars } from './scriptedCalendars';
+export { GivenOpenedFiles } from './givenOpenedFiles';
+export { ScriptedAlertNotices } from './recordingServices';
 export { fakeServices, type FakeServices } from './services';

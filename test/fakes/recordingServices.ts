@@ -1,7 +1,7 @@
 import type { StoredEvent } from '../../app/events';
 import type { AlertNotices, AlertPermission } from '../../app/platform/notifications';
 import type { TrackedEventName } from '../../app/sdk';
-import type { HolidayClient } from '../../app/screens/imports';
+import type { HolidayClient } from '../../app/holidays';
 
 /** Keeps every report, in order, as analytics was handed it. */
 export class RecordingAnalytics {

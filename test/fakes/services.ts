@@ -1,4 +1,5 @@
 import type { Services } from '../../app/services';
+import { GivenOpenedFiles } from './givenOpenedFiles';
 import { RecordingDateTimePicker } from './recordingDateTimePicker';
 import { RecordingDialog } from './recordingDialog';
 import { RecordingNotifications } from './recordingNotifications';
@@ -19,6 +20,7 @@ export function fakeServices(overrides: Partial<Services> = {}) {
     notifications: new RecordingNotifications(),
     alertNotices: new ScriptedAlertNotices(),
     calendars: new ScriptedCalendars(),
+    openedFiles: new GivenOpenedFiles(),
     analytics: new RecordingAnalytics(),
     links: new RecordingLinks(),
   };
@@ -31,6 +33,7 @@ export function fakeServices(overrides: Partial<Services> = {}) {
     notifications: fakes.notifications,
     alertNotices: fakes.alertNotices,
     calendars: fakes.calendars,
+    openedFiles: fakes.openedFiles,
     holidays: noHolidays,
     openLink: fakes.links.open,
     track: fakes.analytics.track,

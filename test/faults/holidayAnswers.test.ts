@@ -1,6 +1,6 @@
 // What the holiday client does with answers a broken or hostile service can send.
 import { setLogTransport, type LogLevel } from '../../app/logging';
-import { createHolidayClient } from '../../app/screens/imports';
+import { createHolidayClient } from '../../app/holidays';
 import { startFakeHolidayService, type FakeHolidayService } from '../servers/fakeHolidayService';
 import { nodeHttpGet } from '../servers/nodeHttpGet';
 

@@ -6,6 +6,7 @@ import { fetch as nodeFetch } from 'undici';
 
 import type { AppConfig } from '../../app/config';
 import * as logging from '../../app/logging';
+import type { PageFields } from '../../app/platform/deviceInfo';
 import type { KeyValueStore } from '../../app/platform/keyValueStore';
 import type { SecureStore } from '../../app/platform/secureStore';
 import { MemoryKeyValueStore } from '../fakes';
@@ -26,6 +27,10 @@ export type SdkSetup = {
   mixpanelUrl?: string;
   platform?: 'phone' | 'web';
   store?: KeyValueStore | null;
+  /** The platform's page storage, the fallback when no store is configured. */
+  pageStorage?: KeyValueStore;
+  /** What the platform says of the browser and its screen. */
+  pageFields?: PageFields;
   secure?: SecureStore;
 };
 
@@ -55,11 +60,13 @@ export function loadSdk(setup: SdkSetup = {}): LoadedSdk {
     jest.doMock('../../app/logging', () => logging);
     jest.doMock('../../app/platform/keyValueStore', () => ({
       keyValueStore: setup.store === null ? undefined : (setup.store ?? store),
+      pageStorage: setup.pageStorage,
     }));
     jest.doMock('../../app/platform/secureStore', () => ({ secureStore: setup.secure ?? secure }));
     jest.doMock('../../app/platform/deviceInfo', () => ({
       platform: setup.platform ?? 'phone',
       getDeviceInfo: () => ({}),
+      getPageFields: () => setup.pageFields ?? {},
     }));
     // A fresh copy must be required inside the isolated registry for the mocks above to apply.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { HttpGet } from '../../app/screens/imports';
+import type { HttpGet } from '../../app/holidays';
 
 /**
  * A GET over Node's own HTTP client: jest's React Native setup replaces `fetch` with a stub, and

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { faces } from '../../ui';
+import { faces } from '../../theme';
 import { ModalLayer } from '../modalLayer';
 import { ModalBackdrop, modalLook } from '../modalLook';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';

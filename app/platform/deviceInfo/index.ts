@@ -3,9 +3,9 @@ import * as Device from 'expo-device';
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { known, readableVersion, sharedFields } from './common';
-import type { DeviceInfo, Platform } from './types';
+import type { DeviceInfo, PageFields, Platform } from './types';
 
-export type { DeviceInfo, Platform } from './types';
+export type { DeviceInfo, PageFields, Platform } from './types';
 
 export const platform: Platform = 'phone';
 
@@ -33,4 +33,9 @@ export function getDeviceInfo(): DeviceInfo {
     // A description is a nicety; start-up must not depend on it.
     return {};
   }
+}
+
+/** React Native has a `navigator` too, but no browser or screen description to report. */
+export function getPageFields(): PageFields {
+  return {};
 }

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
 import { known, readableVersion, sharedFields } from './common';
-import type { DeviceInfo, Platform } from './types';
+import { pageFields } from './pageFields';
+import type { DeviceInfo, PageFields, Platform } from './types';
 
-export type { DeviceInfo, Platform } from './types';
+export type { DeviceInfo, PageFields, Platform } from './types';
 
 export const platform: Platform = 'web';
 
@@ -20,4 +21,9 @@ export function getDeviceInfo(): DeviceInfo {
   } catch {
     return {};
   }
+}
+
+/** The browser's and its screen's descriptions, read at each call (a screen may turn). */
+export function getPageFields(): PageFields {
+  return pageFields(globalThis.navigator, globalThis.screen);
 }

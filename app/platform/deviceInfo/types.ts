@@ -21,5 +21,11 @@ export type DeviceInfo = Partial<{
   isTablet: boolean;
 }>;
 
+/** What a browser tells of itself and of its screen; a phone offers neither. */
+export type PageFields = {
+  browser?: Record<string, unknown>;
+  screen?: Record<string, unknown>;
+};
+
 /** Which branch the SDK takes: a phone's own facilities or a browser's. */
 export type Platform = 'phone' | 'web';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { buttonsOf, dismissActionOf } from './buttons';
 import type { Dialog, DialogHostComponent } from './types';
 
-export type { Dialog, DialogButton, DialogOptions } from './types';
+export type { Dialog, DialogOptions } from './types';
 
 export const dialog: Dialog = {
   show(options) {

@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { logger } from '../../logging';
 import type { UseAppFonts } from './types';
 
-export type { FaceNames, UseAppFonts } from './types';
+export type { UseAppFonts } from './types';
 
 // Phones load the font files that ship with the app.
 export const useAppFonts: UseAppFonts = ({ title, regular, light }) => {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { faces } from '../../ui';
+import { faces } from '../../theme';
 
 const page = readFileSync('public/index.html', 'utf8');
 const declared = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, rule]) => rule ?? '');

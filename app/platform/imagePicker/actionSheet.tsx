@@ -1,7 +1,7 @@
 import { ActionSheetProvider, useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import { useEffect, type ReactNode } from 'react';
 
-import { faces } from '../../ui';
+import { faces } from '../../theme';
 
 type ShowSheet = ActionSheetProps['showActionSheetWithOptions'];
 

@@ -37,8 +37,14 @@ export const keyValueStore: SharedKeyValueStore = {
   keepPersistently: () => {},
 };
 
+/** A phone has no page storage: the SDK always gets the key-value store itself. */
+export const pageStorage: KeyValueStore | undefined = undefined;
+
 /** Texts kept apart from the events where the platform counts their room apart; a phone does not. */
 export const storeApart = (_database: string, _storeName: string): KeyValueStore => plain;
 
-/** Room for what is not the events list (backups, changes waiting to be saved): the same store here. */
+/**
+ * Room for what is not the events list (backups, changes waiting to be saved): the same store here.
+ * @alias
+ */
 export const sideStore: AtomicKeyValueStore = keyValueStore;

@@ -19,6 +19,9 @@ const texts: KeyValueStore = {
   getAllKeys: async () => Object.keys(localStorage),
 };
 
+/** The page's own storage, answering at once: the SDK's store when it is configured with none. */
+export const pageStorage: KeyValueStore | undefined = texts;
+
 /** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
 export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
 

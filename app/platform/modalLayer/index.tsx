@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useReducedMotion } from '../motion';
 import type { ModalLayerComponent } from './types';
 
-export type { ModalLayerComponent, ModalLayerProps } from './types';
+export type { ModalLayerComponent } from './types';
 
 export const ModalLayer: ModalLayerComponent = ({
   visible,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 
 /**
  * The look the web's drawn dialogs share, so the alert and the date picker sit together in the app's

@@ -1,11 +1,8 @@
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
-import {
-  CLOCK_RECHECK_MS,
-  MISSED_ALERT_GRACE_MS,
-  PENDING_ALERTS_KEY,
-  createBrowserNotifications,
-} from './browserNotifications';
+import { CLOCK_RECHECK_MS } from './alertTimers';
+import { MISSED_ALERT_GRACE_MS, createBrowserNotifications } from './browserNotifications';
+import { PENDING_ALERTS_KEY } from './pendingAlerts';
 import type { Alert } from './types';
 
 const start = Date.parse('2026-12-23T08:00:00Z');

@@ -1,56 +1,14 @@
-import type { NotificationRequest, NotificationResponse } from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { mockService, resetNotificationService } from '../../../test/fakes/notificationService';
 import { setLogTransport } from '../../logging';
 import { createPhoneNotifications } from './phoneNotifications';
 import type { Alert } from './types';
 
-/** The phone's notification service as far as the layer uses it: pending requests, permissions, taps. */
-const mockService = {
-  pending: new Map<string, NotificationRequest>(),
-  permission: { granted: false, canAskAgain: true },
-  answer: true,
-  exact: { granted: false, canAskAgain: true },
-  exactAnswer: false,
-  responseListener: undefined as ((response: NotificationResponse) => void) | undefined,
-  lastResponse: null as NotificationResponse | null,
-  calls: [] as string[],
-};
-
-jest.mock('expo-notifications', () => ({
-  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  AndroidImportance: { HIGH: 6 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async (id: string) => void mockService.calls.push('channel ' + id)),
-  getPermissionsAsync: jest.fn(async () => mockService.permission),
-  requestPermissionsAsync: jest.fn(async () => {
-    mockService.calls.push('ask permission');
-    mockService.permission = { granted: mockService.answer, canAskAgain: false };
-    return mockService.permission;
-  }),
-  getExactAlarmPermissionsAsync: jest.fn(async () => mockService.exact),
-  requestExactAlarmPermissionsAsync: jest.fn(async () => {
-    mockService.calls.push('ask exact alarms');
-    return { granted: mockService.exactAnswer, canAskAgain: true };
-  }),
-  scheduleNotificationAsync: jest.fn(async (request: NotificationRequest) => {
-    mockService.calls.push('schedule ' + request.identifier);
-    mockService.pending.set(request.identifier, request);
-    return request.identifier;
-  }),
-  cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-    mockService.calls.push('cancel ' + id);
-    mockService.pending.delete(id);
-  }),
-  getAllScheduledNotificationsAsync: jest.fn(async () => [...mockService.pending.values()]),
-  addNotificationResponseReceivedListener: jest.fn((listener: (response: NotificationResponse) => void) => {
-    mockService.responseListener = listener;
-    return { remove: () => {} };
-  }),
-  getLastNotificationResponse: jest.fn(() => mockService.lastResponse),
-  clearLastNotificationResponse: jest.fn(() => (mockService.lastResponse = null)),
-}));
+// A jest.mock factory runs before the imports, so it can only require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-notifications', () => require('../../../test/fakes/notificationService').expoNotifications);
 
 const now = Date.parse('2026-12-23T08:00:00Z');
 const alertOn = (id: string, iso: string, title = 'Party'): Alert => ({
@@ -68,16 +26,7 @@ const tapResponse = (id: string, date = now): NotificationResponse =>
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 let warnings: string[];
 beforeEach(() => {
-  Object.assign(mockService, {
-    pending: new Map(),
-    permission: { granted: false, canAskAgain: true },
-    answer: true,
-    exact: { granted: false, canAskAgain: true },
-    exactAnswer: false,
-    responseListener: undefined,
-    lastResponse: null,
-    calls: [],
-  });
+  resetNotificationService();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener;
     return { remove: () => {} };

@@ -2,7 +2,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { useState, type CSSProperties } from 'react';
 
 import { logger } from '../../logging';
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 import { ModalLayer } from '../modalLayer';
 import { shareDialogState, type OpenShare } from './dialogState';
 

@@ -6,8 +6,8 @@ import { captureTarget } from './captureTarget';
 import { randomPictureName } from './pictureName';
 import type { Snapshots } from './types';
 
-export type { CaptureResult, Picture, Snapshots } from './types';
-export { fileNameOf, randomPictureName } from './pictureName';
+export type { CaptureResult, Snapshots } from './types';
+export { fileNameOf } from './pictureName';
 
 // Phones give an app no shared pictures folder it may write without asking, so the pictures stay in
 // the app's own documents; the capture lands in a temporary file the system may clear, and moves there.

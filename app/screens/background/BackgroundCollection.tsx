@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '../../navigation';
-import { backgroundCollection, colors, useColumn } from '../../ui';
+import type { RootScreenProps } from '../../routes';
+import { backgroundCollection, useColumn } from '../../ui';
+import { colors } from '../../theme';
 
 type BackgroundCollectionProps = Pick<RootScreenProps<'BackgroundCollection'>, 'route' | 'navigation'>;
 

@@ -4,21 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getCountdownString } from '../../countdown';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../routes';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
-import {
-  AlertNotice,
-  colors,
-  dateText,
-  EventBackground,
-  faces,
-  SettingInfo,
-  SettingRow,
-  Shade,
-  textColorFor,
-  useColumn,
-} from '../../ui';
+import { AlertNotice, dateText, EventBackground, SettingInfo, SettingRow, Shade, useColumn } from '../../ui';
+import { colors, faces, textColorFor } from '../../theme';
 import { ColorPickerOverlay } from './ColorPickerOverlay';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';

@@ -9,7 +9,7 @@ import { icons } from '../../assets';
 import { toStoredEvent, type Event } from '../../events';
 import { setLogTransport, silenceLogLevels } from '../../logging';
 import type { BackgroundPickResult } from '../../platform/imagePicker';
-import type { AddEventParams } from '../../navigation';
+import type { AddEventParams } from '../../routes';
 import { EVENTS_LIST_KEY } from '../../store';
 import { DELETE_QUESTION, TITLE_REQUIRED } from '.';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderEditor } from '../../../test/renderEditor';
-import type { AddEventParams } from '../../navigation';
+import type { AddEventParams } from '../../routes';
 
 // 03:00 on 23 December in New York, 08:00 in UTC: the same local day in both zones this suite runs in.
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { PictureReference } from '../../events';
 import { logger } from '../../logging';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../routes';
 import { useServices } from '../../services';
 import { setBackground, type WorkingCopyEdit } from './workingCopy';
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { copyEvent, toStoredEvent, type Event } from '../../events';
 import { useLatestCallback } from '../../lib';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../routes';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
 import { hasName, type EditorMode } from './workingCopy';

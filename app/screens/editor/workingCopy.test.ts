@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../../test/deepFreeze';
 import { anEvent } from '../../../test/fixtures/events';
 import {
   editWorkingCopy,
@@ -12,14 +13,6 @@ import {
 } from './workingCopy';
 
 const NOW = Date.parse('2026-12-23T08:00:00.000Z');
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 const start = (): WorkingCopy =>
   deepFreeze({

@@ -9,7 +9,7 @@ import {
   type PictureReference,
   type UnitName,
 } from '../../events';
-import type { AddEventParams } from '../../navigation';
+import type { AddEventParams } from '../../routes';
 import { prefillFromCalendarEvent, prefillFromHoliday } from '../imports';
 
 export type EditorMode = 'add' | 'edit';

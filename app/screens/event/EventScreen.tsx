@@ -2,11 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { copyEvent, type Event } from '../../events';
 import { useServices } from '../../services';
-import { connectScreen, useIsEventGone, type ConnectedProps } from '../../store';
-import { AlertNotice, colors, dateText, faces } from '../../ui';
+import { withStore, useIsEventGone, type ConnectedProps } from '../../store';
+import { AlertNotice, dateText } from '../../ui';
+import { colors, faces } from '../../theme';
 import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
@@ -127,7 +128,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   );
 }
 
-export default connectScreen(EventScreen);
+export default withStore(EventScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { colors } from '../../ui';
+import { colors } from '../../theme';
 
 export const SHARE_BUTTON_SIZE = 70;
 

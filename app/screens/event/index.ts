@@ -1,2 +1,2 @@
 export { default as EventScreen } from './EventScreen';
-export { SNAPSHOT_FAILED, shareMessage } from './shareEvent';
+export { SNAPSHOT_FAILED } from './shareEvent';

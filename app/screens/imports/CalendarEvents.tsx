@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
 import { dateText } from '../../ui';
 import { calendarEventRows, calendarWindow, readStart } from './calendarEvents';

@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
+import { useLatestCallback } from '../../lib';
 import { logger } from '../../logging';
 import type { CalendarRecord } from '../../events';
-import type { CalendarFile, CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
-import type { RootScreenProps } from '../../navigation';
+import type { CalendarFiles, Calendars as CalendarService } from '../../platform/calendars';
+import type { OpenedFile } from '../../platform/openedFiles';
+import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 import { ImportList } from './ImportList';
 import { fromCalendarCall } from './loadResults';
 import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
@@ -46,16 +48,23 @@ async function loadCalendars(calendars: CalendarService): Promise<LoadResult<Cal
 
 /** The user's calendars; a tap lists one's events. Where calendars are files, they are added and removed here. */
 export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
-  const { calendars } = useServices();
+  const { calendars, openedFiles } = useServices();
   const { state, retry, setValues } = useLoadOnce(() => loadCalendars(calendars));
   const [notices, setNotices] = useState<string[]>([]);
   const [adding, setAdding] = useState(false);
   const files = calendars.files;
 
-  async function addFiles(picked: CalendarFile[], into: CalendarFiles) {
+  const latestStatus = useLatestCallback(() => state.status);
+
+  async function addInTurn(picked: readonly OpenedFile[], into: CalendarFiles) {
     setAdding(true);
+    const loadedBefore = latestStatus() === 'ready';
     const said: string[] = [];
     for (const file of picked) {
+      if ('unreadable' in file) {
+        said.push(file.unreadable);
+        continue;
+      }
       try {
         const { calendar, skipped, unknownZones } = await into.addCalendarFile(file);
         setValues((list) => [...list, calendar]);
@@ -68,15 +77,27 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
     }
     setAdding(false);
     setNotices(said);
-    // A list that never loaded cannot take the new calendars in place: load it again with them.
-    if (state.status !== 'ready') retry();
+    // A list that was not loaded cannot take the new calendars in place: load it again with them. Files
+    // the app was opened with come while the list is still loading, which may have read it before them.
+    if (!loadedBefore || latestStatus() !== 'ready') retry();
   }
+
+  // Files chosen here and files the app was opened with take turns, each batch saying its own notices.
+  const turns = useRef<Promise<void>>(Promise.resolve());
+  const addFiles = useLatestCallback((picked: readonly OpenedFile[], into: CalendarFiles) => {
+    turns.current = turns.current.then(() => addInTurn(picked, into));
+  });
+
+  useEffect(() => {
+    if (!files) return;
+    return openedFiles.onArrival(() => addFiles(openedFiles.take(), files));
+  }, [addFiles, files, openedFiles]);
 
   function pickFiles() {
     if (!files?.pickFiles) return;
     files.pickFiles().then(
       (picked) => {
-        if (picked.length > 0) void addFiles(picked, files);
+        if (picked.length > 0) addFiles(picked, files);
       },
       (error: unknown) => {
         logger.error('calendars: could not open calendar files', error);

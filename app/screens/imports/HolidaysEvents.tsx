@@ -1,6 +1,6 @@
-import type { RootScreenProps } from '../../navigation';
+import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
-import { holidayDayText } from './holidayDates';
+import { holidayDayText } from './holidayDayText';
 import { ImportList, noSuchDateText } from './ImportList';
 import { fromHolidayResult } from './loadResults';
 import { useLoadOnce } from './useLoadOnce';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 import type { LoadState } from './useLoadOnce';
 
 export const TRY_AGAIN = 'Try again';

@@ -1,5 +1,5 @@
 import type { CalendarEventRecord } from '../../events';
-import { CALENDAR_WINDOW_MS, calendarEventRows, calendarWindow, filterSeries } from '.';
+import { CALENDAR_WINDOW_MS, calendarEventRows, calendarWindow, filterSeries } from './calendarEvents';
 
 const at = (day: number) => new Date(Date.UTC(2026, 0, day, 9)).toISOString();
 const repeat = (title: string, day: number): CalendarEventRecord => ({

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
+import { GivenOpenedFiles, ScriptedCalendarFiles, ScriptedCalendars } from '../../../test/fakes';
+import { renderApp } from '../../../test/renderApp';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import { setLogTransport, type LogLevel } from '../../logging';
 import type { CalendarEventRecord, CalendarRecord } from '../../events';
 import { dateText } from '../../ui';
+import { CALENDAR_WINDOW_MS } from './calendarEvents';
+import { NO_CALENDAR_EVENTS } from './CalendarEvents';
 import {
   ADD_CALENDAR_FILE,
-  CALENDAR_WINDOW_MS,
-  NO_CALENDAR_EVENTS,
+  NO_CALENDAR_FILES,
   NO_CALENDARS,
   skippedText,
   unknownZonesText,
-  TRY_AGAIN,
-} from '.';
+} from './Calendars';
+import { TRY_AGAIN } from './ImportList';
 
 let calendars: ScriptedCalendars;
 let logged: LogLevel[];
@@ -27,6 +29,8 @@ afterEach(() => setLogTransport(undefined));
 
 const home: CalendarRecord = { id: 'h', title: 'Home', source: 'me@example.org' };
 const work: CalendarRecord = { id: 'w', title: 'Work', source: 'Calendar file' };
+const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
+const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
 
 const openScreen = (route: 'Calendars' | CalendarRecord) =>
   renderImportScreen({ calendars }, (navigation) =>
@@ -95,8 +99,6 @@ describe('calendar files', () => {
 
   it('lists each opened file as a calendar and says how many events of a file were skipped or why a file was refused', async () => {
     calendars.calendarList = [work];
-    const family: CalendarRecord = { id: 'f', title: 'Family', source: 'Calendar file' };
-    const trips: CalendarRecord = { id: 't', title: 'Trips', source: 'Calendar file' };
     files.results.set('family.ics', { calendar: family, skipped: 2, unknownZones: 3 });
     files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
     files.picked = [
@@ -129,6 +131,107 @@ describe('calendar files', () => {
     expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nFamily']);
     expect(screenOf('calendar-notices').getByText('The storage is unavailable.')).toBeTruthy();
     expect(logged).toContain('error');
+  });
+
+  describe.each(['before the app is drawn', 'while the lists show'])(
+    'files the app is opened with, %s',
+    (when) => {
+      it('go to the calendar list the way chosen files do: each a calendar, each refusal said', async () => {
+        calendars.calendarList = [work];
+        files.results.set('family.ics', { calendar: family, skipped: 1, unknownZones: 0 });
+        files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
+        // As stored files do, the added ones are in the list from then on.
+        const adding = files.addCalendarFile.bind(files);
+        files.addCalendarFile = async (file) => {
+          const added = await adding(file);
+          calendars.calendarList.push(added.calendar);
+          return added;
+        };
+        const opened = new GivenOpenedFiles();
+        const give = () =>
+          opened.give([
+            { name: 'family.ics', text: '' },
+            { name: 'photo.jpg', text: '' },
+            { name: 'gone.ics', unreadable: '"gone.ics" could not be read.' },
+            { name: 'trips.ics', text: '' },
+          ]);
+        if (when === 'before the app is drawn') give();
+        const app = await renderApp([], { services: { calendars, openedFiles: opened } });
+        if (when === 'while the lists show') await act(async () => give());
+
+        expect(await screenOf('calendars-screen').findByText('\nTrips')).toBeTruthy();
+        expect(app.currentRoute().name).toBe('Calendars');
+        expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual([
+          '\nWork',
+          '\nFamily',
+          '\nTrips',
+        ]);
+        const notices = screenOf('calendar-notices');
+        expect(notices.getByText(skippedText(1, 'family.ics'))).toBeTruthy();
+        expect(notices.getByText('"photo.jpg" is not a calendar (.ics) file.')).toBeTruthy();
+        expect(notices.getByText('"gone.ics" could not be read.')).toBeTruthy();
+        expect(opened.take()).toEqual([]);
+      });
+    },
+  );
+
+  it('loads the list again when it was read before the files opened with the app were in', async () => {
+    calendars.calendarList = [work];
+    files.results.set('family.ics', { calendar: family, skipped: 0, unknownZones: 0 });
+    files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
+    let answerList = () => {};
+    const listAnswered = new Promise<void>((resolve) => (answerList = resolve));
+    const listing = calendars.getCalendars.bind(calendars);
+    calendars.getCalendars = async () => {
+      const listed = [...calendars.calendarList];
+      calendars.getCalendars = listing;
+      await listAnswered;
+      return listed;
+    };
+    let finishTrips = () => {};
+    const tripsHeld = new Promise<void>((resolve) => (finishTrips = resolve));
+    const adding = files.addCalendarFile.bind(files);
+    files.addCalendarFile = async (file) => {
+      const added = await adding(file);
+      calendars.calendarList.push(added.calendar);
+      if (file.name === 'family.ics') answerList();
+      else await tripsHeld;
+      return added;
+    };
+    const opened = new GivenOpenedFiles();
+    opened.give([
+      { name: 'family.ics', text: '' },
+      { name: 'trips.ics', text: '' },
+    ]);
+    await renderApp([], { services: { calendars, openedFiles: opened } });
+    // The list read before Family was added comes in while Trips is still being added.
+    await screenOf('calendars-screen').findByText('\nWork');
+    await act(async () => finishTrips());
+    expect(await screenOf('calendars-screen').findByText('\nFamily')).toBeTruthy();
+    expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nWork', '\nFamily', '\nTrips']);
+  });
+
+  it('adds files opened while the calendar list shows, after a batch still being added', async () => {
+    files.results.set('family.ics', { calendar: family, skipped: 0, unknownZones: 0 });
+    files.results.set('trips.ics', { calendar: trips, skipped: 0, unknownZones: 0 });
+    const opened = new GivenOpenedFiles();
+    let release = () => {};
+    const adding = files.addCalendarFile.bind(files);
+    files.addCalendarFile = async (file) => {
+      if (file.name === 'family.ics') await new Promise<void>((resolve) => (release = resolve));
+      return adding(file);
+    };
+    files.picked = [{ name: 'family.ics', text: '' }];
+    await renderImportScreen({ calendars, openedFiles: opened }, (navigation) =>
+      navigation.navigate('Calendars'),
+    );
+    await screenOf('calendars-screen').findByText(NO_CALENDAR_FILES);
+    await fireEvent.press(screen.getByRole('button', { name: ADD_CALENDAR_FILE }));
+    await act(async () => opened.give([{ name: 'trips.ics', text: '' }]));
+    expect(screen.getByLabelText('Adding calendar files')).toBeTruthy();
+    await act(async () => release());
+    expect(await screenOf('calendars-screen').findByText('\nTrips')).toBeTruthy();
+    expect(rowTexts('calendars-screen').map(([, info]) => info)).toEqual(['\nFamily', '\nTrips']);
   });
 
   it('cancelling the file chooser changes nothing', async () => {

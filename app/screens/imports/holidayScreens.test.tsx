@@ -10,7 +10,10 @@ import {
 import { nodeHttpGet } from '../../../test/servers/nodeHttpGet';
 import { setLogTransport, type LogLevel } from '../../logging';
 import { dayText } from '../../ui';
-import { createHolidayClient, NO_COUNTRIES, NO_HOLIDAYS, TRY_AGAIN } from '.';
+import { createHolidayClient } from '../../holidays';
+import { NO_COUNTRIES } from './HolidaysCountries';
+import { NO_HOLIDAYS } from './HolidaysEvents';
+import { TRY_AGAIN } from './ImportList';
 
 let service: FakeHolidayService;
 let logged: LogLevel[];

@@ -1,5 +1,5 @@
 import { logger } from '../../logging';
-import type { HolidayResult } from './holidayClient';
+import type { HolidayResult } from '../../holidays';
 import { messageOf, type LoadResult } from './useLoadOnce';
 
 /** The holiday client's answer as a screen's load result; the client has logged any failure. */

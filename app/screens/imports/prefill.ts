@@ -1,6 +1,6 @@
 import { copyEvent, type CalendarEventRecord, type Event, type HolidayRecord } from '../../events';
 import { readStart } from './calendarEvents';
-import { holidayDay } from './holidayDates';
+import { holidayDay } from '../../holidays';
 
 /** A new event's working copy filled in from a holiday: its name, its day's local midnight, yearly. */
 export function prefillFromHoliday(event: Event, holiday: HolidayRecord): Event {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets';
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 
 export const EMPTY_TAB_TEXT = 'Create your first event countdown';
 

@@ -5,7 +5,8 @@ import { CountdownDisplay } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
 import { SpokenOnly } from '../../platform/spokenText';
 import type { TileSize } from '../../platform/tileGrid';
-import { colors, EventBackground, faces, textColorFor } from '../../ui';
+import { colors, faces, textColorFor } from '../../theme';
+import { EventBackground } from '../../ui';
 
 type EventProps = {
   details: EventRecord;

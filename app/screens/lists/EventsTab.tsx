@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
-import type { RootStackParamList } from '../../navigation';
 import { TileGrid, type TileSize } from '../../platform/tileGrid';
-import { colors, useColumn } from '../../ui';
+import type { RootStackParamList } from '../../routes';
+import { colors } from '../../theme';
+import { useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { Event } from './Event';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';

@@ -1,5 +1,5 @@
-import type { TabScreenProps } from '../../navigation';
-import { connectScreen, type ConnectedProps } from '../../store';
+import type { TabScreenProps } from '../../routes';
+import { withStore, type ConnectedProps } from '../../store';
 import { UnreadableNotice } from '../storage';
 import { EventsTab } from './EventsTab';
 
@@ -17,4 +17,4 @@ export function PastEvents({ state, navigation }: PastEventsProps) {
   );
 }
 
-export default connectScreen(PastEvents);
+export default withStore(PastEvents);

@@ -1,4 +1,3 @@
 export { default as PastEvents } from './PastEvents';
 export { default as UpcomingEvents } from './UpcomingEvents';
 export { EMPTY_TAB_TEXT } from './EmptyTabMessage';
-export { selectTabEvents } from './selectTabEvents';

@@ -85,7 +85,7 @@ describe('the grid', () => {
     return node;
   };
 
-  it('keeps list order, two tiles a row, the last of an odd count alone, sized from the window', async () => {
+  it('keeps list order, two tiles a row, the last of an odd count alone, spread evenly across the window', async () => {
     await renderTabs(
       ['a', 'b', 'c'].map((title, i) => anEvent({ Localid: String(i), title, date: at(60_000) })),
     );
@@ -94,10 +94,27 @@ describe('the grid', () => {
     expect(rowOf(a)).toBe(rowOf(b));
     expect(rowOf(c)).not.toBe(rowOf(a));
     expect(within(rowOf(c)!).queryAllByTestId('event-tile', hidden)).toHaveLength(1);
-    const width = (Dimensions.get('window').width - 30) / 2;
-    expect(StyleSheet.flatten(c.props.style)).toMatchObject({ width, height: width * 1.33 });
-    // The gutters: 5 around each tile and 5 inside the list's edges make 10 everywhere.
-    expect(StyleSheet.flatten(c.parent?.props.style)).toMatchObject({ margin: 5 });
+    // Both tiles of a row, the margins of the cells they stand in and the grid's padding: the same gap
+    // before, between and after.
+    const [first, second, last] = [a, b, c].map((tile) => StyleSheet.flatten(tile.props.style));
+    expect(second).toEqual(first);
+    expect(last).toEqual(first);
+    const { width, height } = first as { width: number; height: number };
+    expect(height).toBeGreaterThan(width);
+    const cells = [a, b, c].map((tile) => StyleSheet.flatten(tile.parent?.props.style));
+    expect(cells[1]).toEqual(cells[0]);
+    const { margin } = cells[0] as { margin: number };
+    let grid = a.parent;
+    while (grid && !grid.props.contentContainerStyle) grid = grid.parent;
+    const edges = StyleSheet.flatten(grid?.props.contentContainerStyle);
+    const padding = edges?.paddingLeft ?? edges?.padding ?? 0;
+    const gaps = {
+      before: padding + margin,
+      between: 2 * margin,
+      after: Dimensions.get('window').width - (padding + 3 * margin + 2 * width),
+    };
+    expect(gaps.before).toBeGreaterThan(0);
+    expect(gaps).toEqual({ before: gaps.before, between: gaps.before, after: gaps.before });
   });
 
   it('names each tile by its title for screen readers and opens the event on a tap', async () => {

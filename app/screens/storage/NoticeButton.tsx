@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, faces } from '../../ui';
+import { colors, faces } from '../../theme';
 
 type NoticeButtonProps = {
   text: string;

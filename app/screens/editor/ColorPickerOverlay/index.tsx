@@ -3,12 +3,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { ModalLayer } from '../../../platform/modalLayer';
 import { useReducedMotion } from '../../../platform/motion';
-import { colors, faces, useColumn } from '../../../ui';
+import { useColumn } from '../../../ui';
+import { colors, faces } from '../../../theme';
 import { hexToHsv, hsvToHex, type Hsv } from './colorMath';
 import { HsvControl } from './HsvControl';
 import { PALETTE } from './palette';
-
-export { hexToHsv, hsvToHex, normalizeHex, type Hsv } from './colorMath';
 
 export type ColorPickerOverlayProps = {
   visible: boolean;

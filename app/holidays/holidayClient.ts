@@ -1,7 +1,7 @@
-import { config } from '../../config';
-import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from '../../events';
-import { TimeoutError, withTimeout } from '../../lib';
-import { logger } from '../../logging';
+import { config } from '../config';
+import { isCountryRecord, isHolidayRecord, type CountryRecord, type HolidayRecord } from '../events';
+import { TimeoutError, withTimeout } from '../lib';
+import { logger } from '../logging';
 import { holidayDateRange } from './holidayDates';
 
 export const HOLIDAY_API_PATH = '/enrico/json/v1.0/';

@@ -1,5 +1,4 @@
-import type { HolidayRecord } from '../../events';
-import { dayText } from '../../ui';
+import type { HolidayRecord } from '../events';
 
 /** d-m-yyyy without leading zeros, as the holiday service reads dates. */
 export function serviceDateText(year: number, month: number, day: number): string {
@@ -35,10 +34,4 @@ export function holidayDay(holiday: Pick<HolidayRecord, 'date'>): Date | undefin
   const exists =
     midnight.getFullYear() === year && midnight.getMonth() === month - 1 && midnight.getDate() === day;
   return exists ? midnight : undefined;
-}
-
-/** Weekday, month, day and year of the holiday, as its row shows it; undefined when there is no such day. */
-export function holidayDayText(holiday: Pick<HolidayRecord, 'date'>): string | undefined {
-  const midnight = holidayDay(holiday);
-  return midnight && dayText(midnight);
 }

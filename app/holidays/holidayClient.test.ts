@@ -1,12 +1,12 @@
 import { fetch as undiciFetch } from 'undici';
 
-import { setLogTransport, type LogLevel } from '../../logging';
+import { setLogTransport, type LogLevel } from '../logging';
 import {
   aHoliday,
   startFakeHolidayService,
   type FakeHolidayService,
-} from '../../../test/servers/fakeHolidayService';
-import { nodeHttpGet } from '../../../test/servers/nodeHttpGet';
+} from '../../test/servers/fakeHolidayService';
+import { nodeHttpGet } from '../../test/servers/nodeHttpGet';
 import { createHolidayClient, holidaysUrl, type HttpGet } from '.';
 
 let service: FakeHolidayService;

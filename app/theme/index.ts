@@ -1,7 +1,6 @@
-import { THEME_COLOR } from '../events';
-
 export const colors = {
-  theme: THEME_COLOR,
+  // The app's own colour; a new event's background starts as the same one (events' THEME_COLOR).
+  theme: '#6563a4',
   statusBar: '#444270',
   tabIndicator: '#50d2c2',
   // Dimmer than the selected tab's white, yet 4.7 : 1 on the theme colour as small text needs.
