@@ -159,6 +159,14 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['app/storedEvents/**'],
+    ignores: ['**/*.test.*'],
+    rules: never(
+      ['store', 'screens', 'navigation', 'sdk', 'ui', 'countdown', 'analytics', 'services'],
+      "The events' storage knows the events and the platform, never the app's state or screens.",
+    ),
+  },
+  {
     files: ['app/store/**'],
     rules: never(['screens', 'navigation'], 'The store knows no screen.'),
   },

@@ -4,7 +4,7 @@ import { reportFigure } from './figures.js';
 import { floorPageHtml, servedFile } from './floorPage.mjs';
 import { median, pageWithEvents, storedEvents, withServedBuild } from './browser.mjs';
 
-const PORT = Number(process.env.BENCH_SCROLL_PORT ?? 8133);
+const PORT = Number(process.env.BENCH_SCROLL_PORT ?? 8135);
 const PHONE = { width: 390, height: 844 };
 const EVENTS = 1000;
 const STEP_PX = 100;

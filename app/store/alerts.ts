@@ -1,7 +1,7 @@
 import type { Event } from '../events';
 import { logger } from '../logging';
 import type { Alert, Notifications } from '../platform/notifications';
-import type { EventChange } from './actions';
+import { sameList, type StoredEventsView } from '../storedEvents';
 
 export const ALERT_MESSAGE = 'Click to view and share your special day';
 
@@ -24,31 +24,6 @@ export function wantedAlerts(events: readonly Event[], now: number): Alert[] {
   return events.filter((event) => wantsAlert(event, now)).map(alertFor);
 }
 
-/**
- * Schedules or cancels the alert that one change calls for. An alert whose time has passed is
- * cancelled instead of scheduled: the service would otherwise raise "It's time for …" at once.
- */
-export function applyAlertChange(notifications: Notifications, action: EventChange, now: number): void {
-  try {
-    switch (action.type) {
-      case 'addEventToEventsList':
-        if (wantsAlert(action.value, now)) notifications.scheduleAlert(alertFor(action.value));
-        else if (action.value.alert) notifications.cancelAlert(action.value.Localid);
-        return;
-      case 'updateEventInEventsList':
-        if (wantsAlert(action.value, now)) notifications.scheduleAlert(alertFor(action.value));
-        else notifications.cancelAlert(action.value.Localid);
-        return;
-      case 'deleteEventInEventsList':
-        notifications.cancelAlert(action.value.Localid);
-        return;
-    }
-  } catch (error) {
-    // The event is saved whatever the notification service does.
-    logger.warn('alerts: the notification service failed', error);
-  }
-}
-
 /** Tells the notification service the whole set of wanted alerts, so a limited one can top itself up. */
 export function syncWantedAlerts(notifications: Notifications, events: readonly Event[], now: number): void {
   try {
@@ -56,4 +31,17 @@ export function syncWantedAlerts(notifications: Notifications, events: readonly 
   } catch (error) {
     logger.warn('alerts: the notification service failed', error);
   }
+}
+
+/**
+ * The one subscriber that tells the notification service what the events want: once per shown list,
+ * and only once the stored list is known, so that a list not yet read never cancels alerts.
+ */
+export function alertsFollowing(notifications: Notifications, now: () => number) {
+  let syncedFor: Event[] | undefined;
+  return (view: StoredEventsView) => {
+    if (!view.known || (syncedFor && sameList(view.events, syncedFor))) return;
+    syncedFor = view.events;
+    syncWantedAlerts(notifications, view.events, now());
+  };
 }

@@ -1,8 +1,9 @@
 import { createElement, memo, useCallback, useMemo, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
 import { deleteUnreadableEvents, retrySavingEvents, screenActions, type ScreenActions } from './actions';
+import type { AppStore } from './createAppStore';
 import type { AppState, EventsListState } from './reducer';
 import type { StorageStatus } from './storageStatus';
 
@@ -54,4 +55,13 @@ export function useStorageActions() {
     () => bindActionCreators({ retrySavingEvents, deleteUnreadableEvents }, dispatch),
     [dispatch],
   );
+}
+
+/**
+ * What an editor waits on before it closes: a change shown saved is on disk (a browser killed a
+ * moment later keeps it), unless the storage takes longer than a moment.
+ */
+export function useWhenSaved(): () => Promise<void> {
+  const store = useStore<AppState>() as Partial<Pick<AppStore, 'whenSaved'>>;
+  return useCallback(() => store.whenSaved?.() ?? Promise.resolve(), [store]);
 }

@@ -1,11 +1,16 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
+import type { Notifications } from '../platform/notifications';
 import type { PictureStore } from '../platform/pictureStore';
+import { createStoredEvents, type StoredEventsDependencies } from '../storedEvents';
 import type { EventsListAction } from './actions';
-import { createEffects, type StoreDependencies } from './effects';
+import { alertsFollowing } from './alerts';
+import { storedEventsMiddleware } from './middleware';
 import { sweepUnusedPictures } from './pictureSweep';
 import { eventsListReducer, type AppState } from './reducer';
 import { storageStatusReducer } from './storageStatus';
+
+export type StoreDependencies = StoredEventsDependencies & { notifications: Notifications };
 
 export type AppStoreDependencies = StoreDependencies & {
   /** Where kept photos live; given, those no event uses are deleted once the stored list is in. */
@@ -17,21 +22,39 @@ export type AppStore = Store<AppState, EventsListAction> & {
   whenIdle(): Promise<void>;
   /** Resolves once the stored list has been read at start and put in the state. */
   whenLoaded(): Promise<void>;
+  /**
+   * Resolves once every change dispatched so far is saved as far as it can be (on disk, or known not
+   * saved and said so), or after `SHOWN_SAVED_WAIT_MS` when the storage is slower than that.
+   */
+  whenSaved(): Promise<void>;
 };
 
+/** The longest an editor stays open for its change to reach the disk before it closes all the same. */
+export const SHOWN_SAVED_WAIT_MS = 1_000;
+
+async function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createAppStore(dependencies: AppStoreDependencies): AppStore {
-  const effects = createEffects(dependencies);
+  const storedEvents = createStoredEvents(dependencies);
+  const { notifications, pictures, keyValueStore, sideStore = keyValueStore, now = Date.now } = dependencies;
+  storedEvents.subscribe(alertsFollowing(notifications, now));
   const store = createStore(
     combineReducers({ reducers: eventsListReducer, storage: storageStatusReducer }),
-    applyMiddleware(effects.middleware),
+    applyMiddleware(storedEventsMiddleware(storedEvents)),
   ) as Store<AppState, EventsListAction>;
   // A tap on an alert (the one that launched the app among them) needs the stored list to find its event.
-  dependencies.notifications.holdTapsUntil(effects.whenLoaded());
-  const { pictures, keyValueStore, sideStore = keyValueStore, now = Date.now } = dependencies;
+  notifications.holdTapsUntil(storedEvents.whenLoaded());
   const swept = pictures
-    ? effects
+    ? storedEvents
         .whenLoaded()
-        .then(effects.whenIdle)
+        .then(storedEvents.whenIdle)
         .then(() =>
           sweepUnusedPictures({
             keyValueStores: [keyValueStore, sideStore],
@@ -43,9 +66,10 @@ export function createAppStore(dependencies: AppStoreDependencies): AppStore {
     : Promise.resolve();
   return Object.assign(store, {
     whenIdle: async () => {
-      await effects.whenIdle();
+      await storedEvents.whenIdle();
       if (pictures) await swept;
     },
-    whenLoaded: effects.whenLoaded,
+    whenLoaded: storedEvents.whenLoaded,
+    whenSaved: () => atMost(SHOWN_SAVED_WAIT_MS, storedEvents.whenIdle()),
   });
 }

@@ -4,8 +4,7 @@ import { serializeEventsList, toStoredEvent } from '../events';
 import { setLogTransport } from '../logging';
 import { addEventToEventsList, loadEventsListFromDB } from './actions';
 import { createAppStore } from './createAppStore';
-import { BACKUP_KEY_PREFIX } from './backups';
-import { EVENTS_LIST_KEY } from './effects';
+import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY } from '../storedEvents';
 
 const withPicture = (Localid: string, uri: string) => anEvent({ Localid, backgroundImage: { uri } });
 

@@ -1,6 +1,6 @@
 import { copyEvent, type Event } from '../events';
 import type { EventsListAction } from './actions';
-import { applyChange, type EventItems } from './listChange';
+import { applyChange, eventItems } from '../storedEvents';
 import type { StorageStatus } from './storageStatus';
 
 export type EventsListState = { eventsList: Event[] };
@@ -9,14 +9,6 @@ export type EventsListState = { eventsList: Event[] };
 export type AppState = { reducers: EventsListState; storage: StorageStatus };
 
 export const initialEventsListState: EventsListState = { eventsList: [] };
-
-/** The state's list holds readable events only; its records of this kind are the state's own copies. */
-export const stateEvents: EventItems<Event> = {
-  eventOf: (event) => event,
-  idOf: (event) => event.Localid,
-  make: (event) => copyEvent(event),
-  isUnreadableAmong: () => false,
-};
 
 export function eventsListReducer(
   state: EventsListState = initialEventsListState,
@@ -31,7 +23,7 @@ export function eventsListReducer(
     case 'addEventToEventsList':
     case 'updateEventInEventsList':
     case 'deleteEventInEventsList':
-      return { eventsList: applyChange(state.eventsList.map(copyEvent), typed, stateEvents) };
+      return { eventsList: applyChange(state.eventsList.map(copyEvent), typed, eventItems) };
     default:
       return state;
   }

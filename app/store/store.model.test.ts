@@ -15,7 +15,7 @@ import { alertFor } from './alerts';
 import { createAppStore, type AppStore } from './createAppStore';
 import { freeLocalid, sameEvent, serializeEventsList, type Event } from '../events';
 import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
-import { EVENTS_LIST_KEY } from './effects';
+import { EVENTS_LIST_KEY } from '../storedEvents';
 
 const NOW = Date.parse('2029-12-31T00:00:00Z');
 const FUTURE = Date.parse('2030-01-01T00:00:00Z');
@@ -49,12 +49,28 @@ const stepsArb = (ids: readonly string[], maxLength: number) =>
     maxLength,
   });
 
+/** Stored records that share an id are each their own event: a later twin takes the next free id. */
+function separated(stored: Event[]): Event[] {
+  const taken = new Set(stored.map((e) => e.Localid));
+  const seen = new Set<string>();
+  return stored.map((e) => {
+    if (!seen.has(e.Localid)) {
+      seen.add(e.Localid);
+      return e;
+    }
+    const Localid = freeLocalid(e.Localid, taken);
+    taken.add(Localid);
+    seen.add(Localid);
+    return { ...e, Localid };
+  });
+}
+
 /**
  * What the list must hold: the changes applied in order, nothing else. An add of an id already
  * listed takes the next free one (the very same record again is no new event).
  */
 function model(stored: Event[], steps: Step[]) {
-  let list = [...stored];
+  let list = separated(stored);
   const alerts = new Set<string>();
   for (const { change } of steps) {
     if (change.type === 'deleteEventInEventsList') {
@@ -140,6 +156,54 @@ describe('store with its effects, against a model', () => {
           reloaded.dispatch(loadEventsListFromDB());
           await reloaded.whenIdle();
           expect(reloaded.getState().reducers.eventsList).toEqual(store.getState().reducers.eventsList);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it('killed at any step, starts again with the changes saved before, in order, and never a later one alone', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          stored: fc.array(eventArb(TAB_IDS[0]), { maxLength: 4 }),
+          beforeLoad: stepsArb(TAB_IDS[0], 3),
+          afterLoad: stepsArb(TAB_IDS[0], 8),
+          crashAt: fc.nat(8),
+        }),
+        async ({ stored, beforeLoad, afterLoad, crashAt }) => {
+          const storedEvents = stored.map((e) => toEvent({ ...e, alert: false }));
+          const keyValueStore = new MemoryKeyValueStore({
+            [EVENTS_LIST_KEY]: serializeEventsList(storedEvents),
+          });
+          const store = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });
+          const latencies: number[] = [];
+          keyValueStore.writeLatencyMs = () => latencies.shift() ?? 0;
+          store.dispatch(loadEventsListFromDB());
+          for (const step of beforeLoad) store.dispatch(step.change);
+          await store.whenIdle();
+          const played = afterLoad.slice(0, crashAt);
+          await play(store, keyValueStore, played, latencies);
+          keyValueStore.crash();
+
+          const restarted = keyValueStore.otherTab();
+          restarted.clearFaults();
+          const next = createAppStore({
+            keyValueStore: restarted,
+            notifications: new RecordingNotifications(),
+          });
+          next.dispatch(loadEventsListFromDB());
+          await next.whenIdle();
+          // Some prefix of the changes, each once and in order: those saved before the kill at least.
+          const prefixes = played.map((_, i) =>
+            model(storedEvents, [...beforeLoad, ...played.slice(0, i + 1)]),
+          );
+          const candidates = [model(storedEvents, beforeLoad), ...prefixes].map((m) => m.titles);
+          expect(candidates).toContainEqual(titlesOf(next.getState().reducers.eventsList));
+          const storedText = restarted.data.get(EVENTS_LIST_KEY)!;
+          expect(titlesOf(eventsInStoredText(storedText).events)).toEqual(
+            titlesOf(next.getState().reducers.eventsList),
+          );
         },
       ),
       { numRuns: 60 },

@@ -75,13 +75,34 @@ test('the SDK starts in the browser without errors, its vendor client in JavaScr
   expect(errors).toEqual([]);
 });
 
-// The browser's secure store, loaded on its own into the app's page (a secure context, as in use).
+// The browser's secure store, loaded on its own into the app's page (a secure context, as in use),
+// with the modules it imports, each run as CommonJS under the name it is imported by.
 function secureStoreScript(): string {
-  const source = readFileSync('app/platform/secureStore/index.web.ts', 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ES2022 },
+  const sources: Record<string, string> = {
+    secureStore: 'app/platform/secureStore/index.web.ts',
+    '../indexedDb': 'app/platform/indexedDb/index.ts',
+    './storageDeadline': 'app/platform/indexedDb/storageDeadline.ts',
+    idb: 'node_modules/idb/build/index.cjs',
+  };
+  const modules = Object.entries(sources).map(([name, path]) => {
+    const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+      compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.CommonJS },
+    });
+    return `${JSON.stringify(name)}: (require, exports, module) => {\n${outputText}\n}`;
   });
-  return `${outputText.replace(/^export /gm, '')}\nwindow.secureStoreUnderTest = secureStore;`;
+  return `(() => {
+    const modules = {${modules.join(',\n')}};
+    const loaded = {};
+    const require = (name) => {
+      if (!(name in loaded)) {
+        const module = { exports: {} };
+        loaded[name] = module;
+        modules[name](require, module.exports, module);
+      }
+      return loaded[name].exports;
+    };
+    window.secureStoreUnderTest = require('secureStore').secureStore;
+  })()`;
 }
 
 test('the browser secure store keeps values sealed with a key that cannot be taken out', async ({ page }) => {

@@ -32,6 +32,7 @@ class Backing {
  */
 export class MemoryKeyValueStore implements SharedKeyValueStore {
   private readonly backing: Backing;
+  private crashed = false;
 
   constructor(initial: Record<string, string> | Backing = {}) {
     if (initial instanceof Backing) {
@@ -67,6 +68,18 @@ export class MemoryKeyValueStore implements SharedKeyValueStore {
     return this.backing.persistenceAsked;
   }
 
+  /**
+   * This tab's process ends at once, as a killed browser's does: nothing it reads or writes from now
+   * on reaches the store, a write still on its way included, and its turns pass to the other tabs.
+   */
+  crash(): void {
+    this.crashed = true;
+  }
+
+  private alive(): void {
+    if (this.crashed) throw new Error('this tab has ended');
+  }
+
   /** Holds every read until `releaseReads` is called. */
   holdReads(): void {
     this.backing.readGate = new Promise((resolve) => (this.backing.releaseRead = resolve));
@@ -93,6 +106,7 @@ export class MemoryKeyValueStore implements SharedKeyValueStore {
 
   async getItem(key: string): Promise<string | null> {
     await this.backing.readGate;
+    this.alive();
     const fault = this.backing.readFault;
     this.backing.readFault = undefined;
     if (fault) throw new Error('read failed');
@@ -104,6 +118,7 @@ export class MemoryKeyValueStore implements SharedKeyValueStore {
     const latency =
       typeof backing.writeLatencyMs === 'function' ? backing.writeLatencyMs() : backing.writeLatencyMs;
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+    this.alive();
     const fault = backing.writeFaults.shift();
     if (fault === 'quota')
       throw Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' });
@@ -115,6 +130,7 @@ export class MemoryKeyValueStore implements SharedKeyValueStore {
   }
 
   async removeItem(key: string): Promise<void> {
+    this.alive();
     if (this.backing.data.delete(key)) this.backing.announce(this, key);
   }
 

@@ -7,6 +7,7 @@ import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './
 export const STORAGE_NAME = "this device's storage";
 
 export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
+export { jsonList, type JsonList } from './jsonList';
 
 // The phone's store fails a full disk in its own words; the app knows it by one name everywhere.
 async function namingFullStorage<T>(work: Promise<T>): Promise<T> {

@@ -1,3 +1,4 @@
+import { logger } from '../../logging';
 import { indexedDbTexts } from './indexedDbTexts';
 import { lockedUpdate } from './lockedUpdate';
 import type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore } from './types';
@@ -7,6 +8,7 @@ import { writeMarks } from './writeMarks';
 export const STORAGE_NAME = "this browser's storage";
 
 export type { AtomicKeyValueStore, KeyValueStore, SharedKeyValueStore, TextChange } from './types';
+export { jsonList, type JsonList } from './jsonList';
 
 const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
 
@@ -25,13 +27,20 @@ export const pageStorage: KeyValueStore | undefined = texts;
 /** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
 export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
 
-const kept = storeApart('DaylumeStorage', 'texts');
+const kept = indexedDbTexts('DaylumeStorage', 'texts');
+
+const caughtUp = (key: string, how: 'restored' | 'recounted') =>
+  logger.info(
+    how === 'restored'
+      ? `${key}: this browser's copy was behind its last saved write and is up to date again`
+      : `${key}: this browser's copy had lost its count and is counted again`,
+  );
 
 let persistenceAsked = false;
 
 export const keyValueStore: SharedKeyValueStore = {
   ...texts,
-  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window)),
+  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window, caughtUp)),
   // The browser tells every other tab of the origin when a key changes; the writer itself hears nothing.
   watch(key, listener) {
     const onStorage = (event: StorageEvent) => {

@@ -28,6 +28,6 @@ export async function readChangeWrite(
   const next = await change(current);
   if (next === undefined || next === current) return current;
   await store.setItem(key, next);
-  await freshness?.written(key, mark);
+  await freshness?.written(key, mark, next);
   return next;
 }

@@ -1,56 +1,116 @@
-import type { KeyValueStore } from './types';
+import type { IndexedDbTexts } from './indexedDbTexts';
 
 /** What a locked change does before it reads a key and after it wrote it. */
 export type Freshness = {
-  /** Resolves once this tab's copy of the key holds every write made under the lock; gives its mark. */
+  /**
+   * Resolves once this tab's copy of the key holds every write made under the lock (bringing it up to
+   * date from the durable copy when it fell behind); gives the mark to hand to `written`.
+   */
   caughtUp(key: string): Promise<number | undefined>;
-  /** Notes that a write under the lock followed the one marked `mark`. */
-  written(key: string, mark: number | undefined): Promise<void>;
+  /** Notes, durably, that the write of `text` under the lock followed the one marked `mark`. */
+  written(key: string, mark: number | undefined, text: string): Promise<void>;
 };
 
-/** The longest a tab waits for another's write to reach it; it comes within milliseconds. */
-export const CATCH_UP_MS = 5_000;
+/** Where the marks and the durable copies live: read and written several keys in one step. */
+export type MarkStore = Pick<IndexedDbTexts, 'getItems' | 'setItems'>;
+
+/** The longest a tab waits for another's write to reach it, when no durable copy can stand in. */
+export const CATCH_UP_MS = 1_000;
+
+/** Something this tab can report: its copy was found behind and brought up to date. */
+export type CatchUpReport = (key: string, how: 'restored' | 'recounted') => void;
 
 /**
  * localStorage is copied into each tab's process, and another tab's write reaches that copy a moment
- * later: a tab that takes the lock just after another wrote may still read the text from before.
- * So each locked write leaves a count beside the text and the same count in IndexedDB, which every
- * tab reads alike, and a tab whose copy is behind the count waits for the write to arrive. A copy
- * with no count at all (cleared, or only ever written by a version that leaves none) is taken as it is.
+ * later; and Chromium writes it to disk seconds after, so a browser killed meanwhile starts again
+ * with an older text. So each locked write leaves a count beside the text and, in IndexedDB (on disk
+ * once its transaction completes, and read alike by every tab), the same count with a copy of the
+ * text. A tab whose copy is behind the count takes the durable copy into localStorage at once: no
+ * wait, and the list shown is the localStorage one, never the copy. Marks left by versions that kept
+ * no copy are waited for briefly, then the count is set level so that no later start waits again.
  */
-export function writeMarks(marks: KeyValueStore, storage: Storage, page: Window): Freshness {
+export function writeMarks(
+  marks: MarkStore,
+  storage: Storage,
+  page: Window,
+  report: CatchUpReport = () => {},
+): Freshness {
   const countKey = (key: string) => `${key}:version`;
   const markKey = (key: string) => `written:${key}`;
-  const seen = (key: string) => Number(storage.getItem(countKey(key)) ?? Infinity);
+  const copyKey = (key: string) => `durable:${key}`;
+  const copyMarkKey = (key: string) => `durable:${key}:mark`;
+  // No count at all: a copy never written under the lock, or written and lost with the process.
+  const seen = (key: string) => {
+    const count = storage.getItem(countKey(key));
+    return count === null ? undefined : Number(count);
+  };
+  const behind = (key: string, mark: number) => {
+    const count = seen(key);
+    return count === undefined ? mark > 0 : !(count >= mark);
+  };
+
+  function arrival(key: string, mark: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        page.removeEventListener('storage', onStorage);
+        clearTimeout(timer);
+        resolve();
+      };
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === countKey(key) && !behind(key, mark)) done();
+      };
+      page.addEventListener('storage', onStorage);
+      const timer = setTimeout(done, CATCH_UP_MS);
+    });
+  }
 
   return {
     async caughtUp(key) {
       let mark: number;
+      let copy: string | null;
+      let copyMark: number;
       try {
-        mark = Number((await marks.getItem(markKey(key))) ?? 0);
+        const [markText, copyText, copyMarkText] = await marks.getItems([
+          markKey(key),
+          copyKey(key),
+          copyMarkKey(key),
+        ]);
+        // A mark that is not a count (edited by hand) counts from nothing again.
+        mark = Number(markText ?? 0);
+        if (!Number.isFinite(mark)) mark = 0;
+        copy = copyText ?? null;
+        copyMark = Number(copyMarkText ?? NaN);
       } catch {
         return undefined;
       }
-      if (seen(key) >= mark) return mark;
-      await new Promise<void>((resolve) => {
-        const done = () => {
-          page.removeEventListener('storage', onStorage);
-          clearTimeout(timer);
-          resolve();
-        };
-        const onStorage = (event: StorageEvent) => {
-          if (event.key === countKey(key) && seen(key) >= mark) done();
-        };
-        page.addEventListener('storage', onStorage);
-        const timer = setTimeout(done, CATCH_UP_MS);
-      });
+      if (!behind(key, mark)) return mark;
+      try {
+        if (copy !== null && copyMark === mark) {
+          storage.setItem(key, copy);
+          storage.setItem(countKey(key), String(mark));
+          report(key, 'restored');
+          return mark;
+        }
+        const count = seen(key);
+        // No count and no copy of the marked write: cleared, or left by a version that keeps none.
+        if (count === undefined) return mark;
+        // A count that is one may still be overtaken by another tab's write on its way here.
+        if (Number.isFinite(count)) await arrival(key, mark);
+        if (behind(key, mark)) {
+          storage.setItem(countKey(key), String(mark));
+          report(key, 'recounted');
+        }
+      } catch {
+        // A full storage keeps the copy it has; the write that follows says so.
+      }
       return mark;
     },
-    async written(key, mark) {
+    async written(key, mark, text) {
       if (mark === undefined) return;
+      const next = String(mark + 1);
       try {
-        storage.setItem(countKey(key), String(mark + 1));
-        await marks.setItem(markKey(key), String(mark + 1));
+        storage.setItem(countKey(key), next);
+        await marks.setItems({ [markKey(key)]: next, [copyKey(key)]: text, [copyMarkKey(key)]: next });
       } catch {
         // Without the counts a tab reads what it has, as it would without them at all.
       }

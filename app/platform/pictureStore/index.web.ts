@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../logging';
+import { database, type Transaction } from '../indexedDb';
 import type { PictureStore, UseStoredPictureUri } from './types';
 import { mentionedNames, picturesToDelete, type KeptPicture } from './unusedPictures';
 
@@ -14,38 +15,14 @@ const STORE = 'pictures';
 // When each picture was kept, under the same id (pictures kept before it was recorded have none).
 const KEPT_AT = 'keptAt';
 
-let database: Promise<IDBDatabase> | undefined;
+const pictures = database(DATABASE, 2, (db) => {
+  for (const name of [STORE, KEPT_AT]) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+});
 
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 2);
-    request.onupgradeneeded = () => {
-      for (const name of [STORE, KEPT_AT]) {
-        if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
-      }
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The picture storage could not be opened'));
-  });
-  // A failed open is retried next time rather than remembered.
-  database.catch(() => (database = undefined));
-  return database;
-}
-
-/** Runs the requests `run` makes in one transaction; its answer, read once all are done, is the result. */
-async function transact<T>(
-  mode: IDBTransactionMode,
-  run: (store: IDBObjectStore, keptAt: IDBObjectStore) => () => T,
-): Promise<T> {
-  const db = await openDatabase();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction([STORE, KEPT_AT], mode);
-    const answer = run(transaction.objectStore(STORE), transaction.objectStore(KEPT_AT));
-    transaction.oncomplete = () => resolve(answer());
-    transaction.onerror = () => reject(transaction.error ?? new Error('The picture storage failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('The picture storage was full'));
-  });
-}
+const transact = <T, Mode extends IDBTransactionMode>(
+  mode: Mode,
+  work: (transaction: Transaction<Mode>) => Promise<T>,
+): Promise<T> => pictures.transact([STORE, KEPT_AT], mode, work);
 
 function newId(): string {
   return typeof crypto.randomUUID === 'function'
@@ -59,38 +36,43 @@ export const pictureStore: PictureStore = {
     if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
     const blob = await response.blob();
     const id = newId();
-    await transact('readwrite', (store, keptAt) => {
-      store.put(blob, id);
-      keptAt.put(Date.now(), id);
-      return () => undefined;
-    });
+    try {
+      await transact('readwrite', (transaction) =>
+        Promise.all([
+          transaction.objectStore(STORE).put(blob, id),
+          transaction.objectStore(KEPT_AT).put(Date.now(), id),
+        ]),
+      );
+    } catch (error) {
+      logger.warn('A picked picture could not be kept', error);
+      throw new Error("The photo could not be kept in this browser's storage. Try again in a moment.");
+    }
     return `${PREFIX}${id}`;
   },
 
   async deleteUnused(mentionedIn, now) {
-    const kept = await transact('readonly', (store, keptAt): (() => KeptPicture[]) => {
-      const ids = store.getAllKeys();
-      const dated = keptAt.getAllKeys();
-      const times = keptAt.getAll();
-      return () => {
-        const at = new Map(dated.result.map((id, i) => [String(id), times.result[i] as unknown]));
-        return ids.result.map((id) => {
-          const time = at.get(String(id));
-          return { name: String(id), keptAt: typeof time === 'number' ? time : undefined };
-        });
-      };
+    const kept = await transact('readonly', async (transaction): Promise<KeptPicture[]> => {
+      const [ids, dated, times] = await Promise.all([
+        transaction.objectStore(STORE).getAllKeys(),
+        transaction.objectStore(KEPT_AT).getAllKeys(),
+        transaction.objectStore(KEPT_AT).getAll(),
+      ]);
+      const at = new Map(dated.map((id, i) => [String(id), times[i] as unknown]));
+      return ids.map((id) => {
+        const time = at.get(String(id));
+        return { name: String(id), keptAt: typeof time === 'number' ? time : undefined };
+      });
     });
     const mentioned = mentionedNames(mentionedIn, PREFIX);
     const doomed = picturesToDelete(kept, (id) => mentioned.has(id), now);
     // A picture of unknown age is counted from now, so it too goes after the grace if still unused.
     const undated = kept.filter(({ keptAt }) => keptAt === undefined).map(({ name }) => name);
-    await transact('readwrite', (store, keptAt) => {
-      for (const id of undated) keptAt.put(now, id);
-      for (const id of doomed) {
-        store.delete(id);
-        keptAt.delete(id);
-      }
-      return () => undefined;
+    await transact('readwrite', async (transaction) => {
+      const [store, keptAt] = [transaction.objectStore(STORE), transaction.objectStore(KEPT_AT)];
+      await Promise.all([
+        ...undated.map((id) => keptAt.put(now, id)),
+        ...doomed.flatMap((id) => [store.delete(id), keptAt.delete(id)]),
+      ]);
     });
     for (const id of doomed) forget(PREFIX + id);
     return doomed.length;
@@ -108,10 +90,9 @@ function forget(reference: string): void {
 function addressFor(reference: string): Promise<string | undefined> {
   let address = addresses.get(reference);
   if (!address) {
-    address = transact('readonly', (store) => {
-      const request = store.get(reference.slice(PREFIX.length));
-      return () => request.result as unknown;
-    }).then(
+    address = transact('readonly', (transaction): Promise<unknown> =>
+      transaction.objectStore(STORE).get(reference.slice(PREFIX.length)),
+    ).then(
       (value) => (value instanceof Blob ? URL.createObjectURL(value) : undefined),
       (error: unknown) => {
         logger.warn('A kept picture could not be read', error);

@@ -1,3 +1,4 @@
+import { database } from '../indexedDb';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -12,42 +13,25 @@ const KEY_ID = 'aes-gcm';
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
-function request<T>(pending: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    pending.onsuccess = () => resolve(pending.result);
-    pending.onerror = () => reject(pending.error);
-  });
+const secrets = database(DATABASE, 1, (db) => {
+  for (const name of [VALUES, KEYS]) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+});
+
+function available(): void {
+  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
+    throw new Error('secure storage needs IndexedDB and WebCrypto (a secure context)');
+  }
 }
 
-let database: Promise<IDBDatabase> | undefined;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise((resolve, reject) => {
-    if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
-      reject(new Error('secure storage needs IndexedDB and WebCrypto (a secure context)'));
-      return;
-    }
-    const opening = indexedDB.open(DATABASE, 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore(VALUES);
-      opening.result.createObjectStore(KEYS);
-    };
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error);
-  });
-  // A failed opening may succeed later (another tab held an upgrade): try again next time.
-  database.catch(() => (database = undefined));
-  return database;
-}
-
-async function table(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  return (await openDatabase()).transaction(name, mode).objectStore(name);
-}
+const read = async (name: string, key: string): Promise<unknown> => {
+  available();
+  return secrets.transact([name], 'readonly', (transaction) => transaction.objectStore(name).get(key));
+};
 
 let cipherKey: Promise<CryptoKey> | undefined;
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  const stored = (await request((await table(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
+  const stored = (await read(KEYS, KEY_ID)) as CryptoKey | undefined;
   if (stored) return stored;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -55,10 +39,12 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   ]);
   // `add` fails when another tab stored its key first; that key then wins.
   try {
-    await request((await table(KEYS, 'readwrite')).add(key, KEY_ID));
+    await secrets.transact([KEYS], 'readwrite', (transaction) =>
+      transaction.objectStore(KEYS).add(key, KEY_ID),
+    );
     return key;
   } catch {
-    return (await request((await table(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey;
+    return (await read(KEYS, KEY_ID)) as CryptoKey;
   }
 }
 
@@ -70,7 +56,7 @@ function getKey(): Promise<CryptoKey> {
 
 export const secureStore: SecureStore = {
   async getItem(key) {
-    const sealed = (await request((await table(VALUES, 'readonly')).get(key))) as Sealed | undefined;
+    const sealed = (await read(VALUES, key)) as Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(
@@ -92,9 +78,13 @@ export const secureStore: SecureStore = {
       new TextEncoder().encode(value),
     );
     const sealed: Sealed = { iv, data };
-    await request((await table(VALUES, 'readwrite')).put(sealed, key));
+    await secrets.transact([VALUES], 'readwrite', (transaction) =>
+      transaction.objectStore(VALUES).put(sealed, key),
+    );
   },
   async removeItem(key) {
-    await request((await table(VALUES, 'readwrite')).delete(key));
+    await secrets.transact([VALUES], 'readwrite', (transaction) =>
+      transaction.objectStore(VALUES).delete(key),
+    );
   },
 };

@@ -15,7 +15,7 @@ export function useBackgroundChoice(
   edit: (change: WorkingCopyEdit) => void,
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>,
 ) {
-  const { imagePicker } = useServices();
+  const { imagePicker, dialog } = useServices();
   const [isColorPickerVisible, setColorPickerVisible] = useState(false);
   // A picker that answers after the editor closed has nothing left to change.
   const mounted = useRef(false);
@@ -46,6 +46,13 @@ export function useBackgroundChoice(
         return;
       case 'error':
         logger.warn('Photo picker failed:', result.message);
+        // The background stays as it was; the user should know the photo did not take.
+        dialog.show({
+          title: 'Photo not used',
+          message: result.message,
+          buttons: [{ text: 'OK' }],
+          cancelable: true,
+        });
         return;
       case 'collection':
         navigation.navigate('BackgroundCollection', { handlePicturePicked });

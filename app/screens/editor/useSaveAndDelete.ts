@@ -5,7 +5,7 @@ import { copyEvent, toStoredEvent, type Event } from '../../events';
 import { useLatestCallback } from '../../lib';
 import type { RootStackParamList } from '../../routes';
 import { useServices } from '../../services';
-import type { ConnectedProps } from '../../store';
+import { useWhenSaved, type ConnectedProps } from '../../store';
 import { hasName, type EditorMode } from './workingCopy';
 
 export const TITLE_REQUIRED = 'Event name is required';
@@ -30,6 +30,7 @@ type Exits = {
  */
 export function useSaveAndDelete({ mode, event, actions, navigation, registerSave }: Exits) {
   const { dialog, track } = useServices();
+  const whenSaved = useWhenSaved();
   // A second tap while the screen closes must not add the event twice.
   const finished = useRef(false);
 
@@ -40,9 +41,12 @@ export function useSaveAndDelete({ mode, event, actions, navigation, registerSav
       finished.current = true;
       const handed = copyEvent(event);
       dispatch(handed);
-      navigation.goBack();
-      // The report carries the record as it was handed to the store.
-      track(name, toStoredEvent(handed));
+      // Closed once the change is on disk: what the user has seen saved survives the app being ended.
+      void whenSaved().then(() => {
+        navigation.goBack();
+        // The report carries the record as it was handed to the store.
+        track(name, toStoredEvent(handed));
+      });
     },
   );
 

@@ -190,12 +190,12 @@ describe('the alert switch', () => {
       ['Trip', false],
       ['Party', false],
     ]);
-    expect(notifications.changes().slice(-1)).toEqual([{ op: 'cancel', id: party.Localid }]);
+    expect(notifications.pending.has(party.Localid)).toBe(false);
     expect(title()).toBe('Party');
     expect(switchIsOn()).toBe(false);
 
     await fireEvent(alertSwitch()!, 'valueChange', true);
-    expect(notifications.changes().slice(-1)).toEqual([{ op: 'schedule', id: party.Localid }]);
+    expect(notifications.pending.has(party.Localid)).toBe(true);
     expect(switchIsOn()).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 
 export const BACKUP_KEY_PREFIX = 'DaylumeDB:EventsList:backup:';
 /** Backups kept at most: the first one, and the newest of those made after it. */
-export const BACKUPS_KEPT = 3;
+const BACKUPS_KEPT = 3;
 
 /**
  * Copies of stored texts the app could not read, kept where they take none of the events' room.

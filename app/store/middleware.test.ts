@@ -13,9 +13,7 @@ import { createAppStore } from './createAppStore';
 import { alertFor } from './alerts';
 import { serializeEventsList } from '../events';
 import { eventsInStoredText } from '../../test/fixtures/eventsInStoredText';
-import { BACKUP_KEY_PREFIX } from './backups';
-import { EVENTS_LIST_KEY } from './effects';
-import { UNSAVED_CHANGES_KEY } from './unsavedChanges';
+import { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY, UNSAVED_CHANGES_KEY } from '../storedEvents';
 
 const stored = anEvent({ Localid: '100000001', title: 'Stored' });
 const fresh = anEvent({ Localid: '100000002', title: 'Fresh', alert: true });
@@ -356,33 +354,30 @@ describe('alerts', () => {
   const unreadable = { ...on, date: new Date('not a date') };
 
   it.each([
-    ['add with alert on schedules', addEventToEventsList(on), [{ op: 'schedule', id: '005837285' }]],
-    ['add with alert off does nothing', addEventToEventsList(off), []],
-    ['update with alert on schedules', updateEventInEventsList(on), [{ op: 'schedule', id: '005837285' }]],
-    ['update with alert off cancels', updateEventInEventsList(off), [{ op: 'cancel', id: '005837285' }]],
-    ['delete cancels whatever alert says', deleteEventInEventsList(off), [{ op: 'cancel', id: '005837285' }]],
-    ['load does nothing', loadEventsListFromDB(), []],
-    ['add of a past event cancels instead', addEventToEventsList(past), [{ op: 'cancel', id: '005837285' }]],
-    [
-      'update of a past event cancels instead',
-      updateEventInEventsList(past),
-      [{ op: 'cancel', id: '005837285' }],
-    ],
-    [
-      'update at the very instant cancels',
-      updateEventInEventsList(atNow),
-      [{ op: 'cancel', id: '005837285' }],
-    ],
-    [
-      'update with an unreadable date cancels',
-      updateEventInEventsList(unreadable),
-      [{ op: 'cancel', id: '005837285' }],
-    ],
-  ])('%s', async (_, action, expected) => {
-    const { store, notifications } = setUp();
+    ['an add with its alert on wants it', [], addEventToEventsList(on), ['005837285']],
+    ['an add with its alert off wants none', [], addEventToEventsList(off), []],
+    ['an update with its alert on wants it', [off], updateEventInEventsList(on), ['005837285']],
+    ['an update with its alert off drops it', [on], updateEventInEventsList(off), []],
+    ['a delete drops it whatever the alert says', [on], deleteEventInEventsList(off), []],
+    ['an add of a past event wants none', [], addEventToEventsList(past), []],
+    ['an update of a past event drops it', [on], updateEventInEventsList(past), []],
+    ['an update to the very instant drops it', [on], updateEventInEventsList(atNow), []],
+  ])('%s, told to the service once', async (_, initial, action, wanted) => {
+    const { store, notifications } = await start({ [EVENTS_LIST_KEY]: serializeEventsList(initial) });
+    notifications.calls.length = 0;
     store.dispatch(action);
     await store.whenIdle();
-    expect(notifications.changes()).toEqual(expected);
+    expect(
+      notifications.calls.map((call) => (call.op === 'sync' ? call.alerts.map((a) => a.id) : call)),
+    ).toEqual([wanted]);
+  });
+
+  it('follow an update with an unreadable date back to the event as it stays stored', async () => {
+    const { store, notifications } = await start({ [EVENTS_LIST_KEY]: serializeEventsList([on]) });
+    store.dispatch(updateEventInEventsList(unreadable));
+    await store.whenIdle();
+    expect(store.getState().reducers.eventsList).toEqual([on]);
+    expect(notifications.calls.at(-1)).toEqual({ op: 'sync', alerts: [alertFor(on)] });
   });
 
   it('at start schedule nothing, and tell the service the wanted set once the list is read', async () => {
@@ -427,12 +422,11 @@ describe('alerts', () => {
     const broken = () => {
       throw new Error('service down');
     };
-    notifications.scheduleAlert = broken;
     notifications.syncAlerts = broken;
     store.dispatch(addEventToEventsList(on));
     await store.whenIdle();
     expect(storedTitles()).toEqual(['Party']);
-    expect(logged.filter(({ level }) => level === 'warn')).toHaveLength(2);
+    expect(logged.filter(({ level }) => level === 'warn')).toHaveLength(1);
   });
 
   it('hold a tap until the stored list is read, then deliver it', async () => {
@@ -451,8 +445,8 @@ describe('alerts', () => {
     expect(store.getState().reducers.eventsList.map((e) => e.Localid)).toEqual(['005837285']);
   });
 
-  it('carry the title, message and date of the event', () => {
-    const { store, notifications } = setUp();
+  it('carry the title, message and date of the event', async () => {
+    const { store, notifications } = await start();
     store.dispatch(addEventToEventsList(on));
     expect(notifications.pending.get('005837285')).toEqual({
       id: '005837285',
@@ -469,8 +463,8 @@ describe('alerts', () => {
     const order: string[] = [];
     const setItem = keyValueStore.setItem.bind(keyValueStore);
     keyValueStore.setItem = (key, value) => (order.push('write'), setItem(key, value));
-    const schedule = notifications.scheduleAlert.bind(notifications);
-    notifications.scheduleAlert = (alert) => (order.push('schedule'), schedule(alert));
+    const sync = notifications.syncAlerts.bind(notifications);
+    notifications.syncAlerts = (alerts) => (order.push('schedule'), sync(alerts));
     store.dispatch(addEventToEventsList(on));
     await store.whenIdle();
     expect(order).toEqual(['schedule', 'write']);

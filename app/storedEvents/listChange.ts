@@ -1,5 +1,5 @@
-import { freeLocalid, sameEvent, type Event } from '../events';
-import type { ListChange } from './actions';
+import { copyEvent, freeLocalid, sameEvent, type Event } from '../events';
+import type { ListChange } from './changes';
 
 /** How a list of some kind of item holds events: the state's list of events, the stored records. */
 export type EventItems<T> = {
@@ -10,6 +10,14 @@ export type EventItems<T> = {
   make(event: Event, replaced: T | undefined): T;
   /** Whether the item is a record the app cannot read whose text is one of `texts`. */
   isUnreadableAmong(item: T, texts: ReadonlySet<string>): boolean;
+};
+
+/** A list of readable events, each the list's own copy: the state's, and a view's. */
+export const eventItems: EventItems<Event> = {
+  eventOf: (event) => event,
+  idOf: (event) => event.Localid,
+  make: (event) => copyEvent(event),
+  isUnreadableAmong: () => false,
 };
 
 /**

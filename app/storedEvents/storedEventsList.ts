@@ -1,7 +1,6 @@
-import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
-
 import {
   copyEvent,
+  freeLocalid,
   readStoredList,
   sameEvent,
   storedListText,
@@ -13,36 +12,45 @@ import {
 import { createSerialQueue } from '../lib';
 import { logger } from '../logging';
 import type { AtomicKeyValueStore, SharedKeyValueStore } from '../platform/keyValueStore';
-import type { Notifications } from '../platform/notifications';
-import {
-  addEventToEventsList,
-  eventsListLoaded,
-  isEventChange,
-  isListChange,
-  type EventsListAction,
-} from './actions';
-import { applyAlertChange, syncWantedAlerts } from './alerts';
 import { Backups } from './backups';
-import { applyChange, type EventItems } from './listChange';
-import { stateEvents, type AppState } from './reducer';
-import { sameStatus, storageStatusChanged, type StorageProblem } from './storageStatus';
-import { UnsavedChanges, type PendingChange } from './unsavedChanges';
+import type { ListChange } from './changes';
+import { UnsavedChanges, type PendingChange } from './journal';
+import { applyChange, eventItems, type EventItems } from './listChange';
+import { initialStorageStatus, sameStatus, type StorageProblem, type StorageStatus } from './status';
 
 export const EVENTS_LIST_KEY = 'DaylumeDB:EventsList';
 
-export type StoreDependencies = {
+export type StoredEventsDependencies = {
   keyValueStore: SharedKeyValueStore;
   /** Room for backups and unsaved changes, apart from the events; the events' own store when left out. */
   sideStore?: AtomicKeyValueStore;
-  notifications: Notifications;
   now?: () => number;
 };
 
-export type Effects = {
-  middleware: Middleware<object, AppState>;
+/** What the stored list shows: its events with the changes still being saved, and how it stands. */
+export type StoredEventsView = {
+  events: Event[];
+  status: StorageStatus;
+  /** Whether the stored list has been read: until then the events are this tab's changes alone. */
+  known: boolean;
+};
+
+export type StoredEvents = {
+  /** Reads the stored list (once), then what earlier starts left to save, and follows other tabs. */
+  load(): void;
+  /**
+   * Takes a change to save onto the list as stored when its turn comes, and shows it at once; gives
+   * the id the event is stored under (an add whose id another record holds takes a free one).
+   */
+  apply(change: ListChange): string | undefined;
+  /** Tries the changes that could not be saved again now. */
+  retry(): void;
+  /** Calls `listener` with every new view; returns what stops it. */
+  subscribe(listener: (view: StoredEventsView) => void): () => void;
+  view(): StoredEventsView;
   /** Resolves when every storage task started so far (and those they started) has finished. */
   whenIdle(): Promise<void>;
-  /** Resolves once the start-up read has completed (or failed) and its list is in the state. */
+  /** Resolves once the start-up read has completed (or failed). */
   whenLoaded(): Promise<void>;
 };
 
@@ -53,7 +61,7 @@ const storedRecords: EventItems<StoredRecord> = {
   isUnreadableAmong: (record, texts) => record.event === undefined && texts.has(record.text),
 };
 
-function sameList(a: readonly Event[], b: readonly Event[]): boolean {
+export function sameList(a: readonly Event[], b: readonly Event[]): boolean {
   return a.length === b.length && a.every((event, i) => sameEvent(event, b[i]!));
 }
 
@@ -64,17 +72,40 @@ function problemOf(error: unknown, listRead: boolean): StorageProblem {
 }
 
 /**
- * The store's side effects, run after the reducer: alerts first, then the change saved. Every change
- * is applied to the list as stored at that moment, never written over it from memory, so other tabs'
- * changes and the records this app cannot read are kept. Changes that could not be saved stay on
- * screen, are kept for the next start and are tried again with the next change.
+ * Records written before ids were unique, or edited by hand, may share a `Localid`: each is its own
+ * event, so every later twin takes a free id, once, and everything else stays as stored. Gives
+ * undefined when no two readable records share one.
  */
-export function createEffects({
+export function separateTwins(records: readonly StoredRecord[]): StoredRecord[] | undefined {
+  const taken = new Set(records.map((record) => record.Localid));
+  const seen = new Set<string | undefined>();
+  let changed = false;
+  const separated = records.map((record) => {
+    const { event } = record;
+    if (!event || !seen.has(event.Localid)) {
+      seen.add(record.Localid);
+      return record;
+    }
+    const Localid = freeLocalid(event.Localid, taken);
+    taken.add(Localid);
+    seen.add(Localid);
+    changed = true;
+    return storedRecordOf({ ...copyEvent(event), Localid }, record.unknown);
+  });
+  return changed ? separated : undefined;
+}
+
+/**
+ * The events' storage, testable without a store of the app's state. Every change is applied to the
+ * list as stored at that moment, never written over it from memory, so other tabs' changes and the
+ * records this app cannot read are kept. Changes that could not be saved stay in the view, are kept
+ * for the next start and are tried again with the next change.
+ */
+export function createStoredEvents({
   keyValueStore,
   sideStore = keyValueStore,
-  notifications,
   now = Date.now,
-}: StoreDependencies): Effects {
+}: StoredEventsDependencies): StoredEvents {
   const backups = new Backups(sideStore, now);
   const journal = new UnsavedChanges(sideStore);
   // Ids of this tab's changes, apart from any other tab's in the journal.
@@ -85,8 +116,9 @@ export function createEffects({
   let stored: StoredRecord[] | undefined;
   let lastRead: { text: string | null; list: StoredList } | undefined;
   let problem: StorageProblem | undefined;
-  let alertsSyncedFor: Event[] | undefined;
-  let store: MiddlewareAPI<Dispatch, AppState> | undefined;
+  let listRead = false;
+  let current: StoredEventsView = { events: [], status: initialStorageStatus, known: false };
+  const listeners = new Set<(view: StoredEventsView) => void>();
   let loadRequested = false;
   let markLoaded = () => {};
   const loadedOnce = new Promise<void>((resolve) => (markLoaded = resolve));
@@ -124,12 +156,17 @@ export function createEffects({
     return { records: next, refused };
   }
 
-  /** A tab that takes over this tab's journaled changes at its start saves them; they are not saved twice. */
-  async function dropChangesSavedElsewhere(): Promise<void> {
+  /**
+   * Takes this tab's journaled changes out of the journal before they are saved, never after: a
+   * journal that still held a saved change would have the next start make it again (an event deleted
+   * since would come back). Those another tab took first are its to save, and are dropped here.
+   */
+  async function claimJournaled(): Promise<void> {
     const journaled = pending.filter((change) => change.journaled).map((change) => change.id);
     if (journaled.length === 0) return;
-    const kept = await journal.stillKept(journaled);
-    pending = pending.filter((change) => !change.journaled || kept.has(change.id));
+    const claimed = await journal.claim(journaled);
+    pending = pending.filter((change) => !change.journaled || claimed.has(change.id));
+    for (const change of pending) change.journaled = false;
   }
 
   async function keepUnsaved(): Promise<void> {
@@ -138,28 +175,24 @@ export function createEffects({
   }
 
   async function sync(): Promise<void> {
-    await dropChangesSavedElsewhere();
-    const batch = pending.slice();
-    // Out of the journal before they are saved, never after: a journal that still held a saved
-    // change would have the next start make it again (an event deleted since would come back).
-    const journaled = batch.filter((change) => change.journaled);
+    let batch: PendingChange[] = [];
     let read: StoredRecord[] | undefined;
     let written: StoredRecord[] | undefined;
     let refused: PendingChange[] = [];
     let reading = false;
     try {
-      if (journaled.length > 0) {
-        await journal.forget(journaled.map((change) => change.id));
-        for (const change of journaled) change.journaled = false;
-      }
+      await claimJournaled();
+      batch = pending.slice();
       reading = true;
-      const text = await keyValueStore.update(EVENTS_LIST_KEY, async (current) => {
-        const list = listOf(current);
-        const keptAside = await backUpUnreadable(current, list);
+      const text = await keyValueStore.update(EVENTS_LIST_KEY, async (text) => {
+        const list = listOf(text);
+        const keptAside = await backUpUnreadable(text, list);
         read = list.records;
-        if (batch.length === 0) return undefined;
+        const separated = separateTwins(list.records);
+        if (batch.length === 0 && !separated) return undefined;
         if (!keptAside) throw new Error('the unreadable stored text could not be backed up first');
-        ({ records: written, refused } = applyAll(list.records, batch));
+        if (separated) logger.info('events list: records that shared an id were each given their own');
+        ({ records: written, refused } = applyAll(separated ?? list.records, batch));
         return storedListText(written);
       });
       stored = written ?? read;
@@ -175,20 +208,23 @@ export function createEffects({
       pending = pending.filter((change) => !dropped.has(change));
       await keepUnsaved();
     }
+    listRead = true;
     publish();
   }
 
   const requestSync = queue.coalescing(sync);
 
-  /** Shows the stored list with the changes still being saved, and how the storage stands. */
-  function publish(): void {
-    if (!store) return;
+  /** The stored events with the changes still being saved. */
+  function shownEvents(): Event[] {
     let events = (stored ?? []).flatMap((record) => (record.event ? [copyEvent(record.event)] : []));
-    for (const { change } of pending) events = applyChange(events, change, stateEvents);
-    const state = store.getState();
-    if (!sameList(events, state.reducers.eventsList)) store.dispatch(eventsListLoaded(events));
-    const status = {
-      listRead: true,
+    for (const { change } of pending) events = applyChange(events, change, eventItems);
+    return events;
+  }
+
+  function publish(): void {
+    const events = shownEvents();
+    const status: StorageStatus = {
+      listRead,
       // Changes wait while a save is under way too; only a failed look at the list counts here.
       problem,
       waiting: problem ? pending.length : 0,
@@ -196,12 +232,12 @@ export function createEffects({
         record.event ? [] : [{ text: record.text, title: record.title }],
       ),
     };
-    if (!sameStatus(status, state.storage)) store.dispatch(storageStatusChanged(status));
-    // Alerts follow the list only once it is known, so an unread list never cancels them.
-    if (stored && !(alertsSyncedFor && sameList(events, alertsSyncedFor))) {
-      alertsSyncedFor = events;
-      syncWantedAlerts(notifications, events, now());
+    const known = stored !== undefined;
+    if (sameList(events, current.events) && sameStatus(status, current.status) && known === current.known) {
+      return;
     }
+    current = { events, status, known };
+    for (const listener of listeners) listener(current);
   }
 
   function load(): void {
@@ -223,31 +259,36 @@ export function createEffects({
     keyValueStore.watch(EVENTS_LIST_KEY, requestSync);
   }
 
-  const middleware: Middleware<object, AppState> = (api) => (next) => (action) => {
-    store = api;
-    const typed = action as EventsListAction;
-    const before = api.getState().reducers.eventsList.length;
-    const result = next(action);
-    if (typed.type === 'loadEventsListFromDB') load();
-    else if (typed.type === 'retrySavingEvents') requestSync();
-    else if (isListChange(typed)) {
-      let change = typed;
-      if (typed.type === 'addEventToEventsList') {
-        // The id the reducer gave it: another event of this tab may have held the one asked for.
-        const list = api.getState().reducers.eventsList;
-        if (list.length > before) change = addEventToEventsList(list[list.length - 1]!);
+  return {
+    load,
+    apply(change) {
+      let taken = change;
+      if (change.type === 'addEventToEventsList') {
+        // Another record of this tab's view may hold the id asked for; the very same record again
+        // is an add made before, and keeps it.
+        const shown = shownEvents();
+        const { value } = change;
+        if (!shown.some((event) => event.Localid === value.Localid && sameEvent(event, value))) {
+          // A record this app cannot read keeps its id too.
+          const ids = new Set((stored ?? []).flatMap((record) => (record.event ? [] : [record.Localid])));
+          for (const event of shown) ids.add(event.Localid);
+          const Localid = freeLocalid(value.Localid, ids);
+          if (Localid !== value.Localid) taken = { ...change, value: { ...value, Localid } };
+        }
         keyValueStore.keepPersistently();
       }
-      if (isEventChange(change)) applyAlertChange(notifications, change, now());
       sequence += 1;
-      pending.push({ id: `${tab}:${sequence}`, change, journaled: false });
+      pending.push({ id: `${tab}:${sequence}`, change: taken, journaled: false });
+      publish();
       if (loadRequested) requestSync();
-    }
-    return result;
-  };
-
-  return {
-    middleware,
+      return taken.type === 'deleteUnreadableEvents' ? undefined : taken.value.Localid;
+    },
+    retry: () => requestSync(),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    view: () => current,
     whenIdle: async () => {
       let idle: Promise<void>;
       do {

@@ -1,7 +1,7 @@
 import { fromStoredEvent, isRecord, toStoredEvent } from '../events';
 import { logger } from '../logging';
-import type { AtomicKeyValueStore } from '../platform/keyValueStore';
-import type { ListChange } from './actions';
+import { jsonList, type AtomicKeyValueStore, type JsonList } from '../platform/keyValueStore';
+import type { ListChange } from './changes';
 
 export const UNSAVED_CHANGES_KEY = 'DaylumeDB:EventsList:unsaved';
 
@@ -47,17 +47,7 @@ function fromEntry(entry: unknown): PendingChange | undefined {
   return undefined;
 }
 
-function readEntries(text: string | null): Entry[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value)
-      ? value.filter((entry): entry is Entry => isRecord(entry) && typeof entry.id === 'string')
-      : [];
-  } catch {
-    return [];
-  }
-}
+const isEntry = (entry: unknown): entry is Entry => isRecord(entry) && typeof entry.id === 'string';
 
 /**
  * The journal of changes that could not be saved, kept outside the events' room so that a full
@@ -65,12 +55,16 @@ function readEntries(text: string | null): Entry[] {
  * writes its own under their ids; a tab whose changes another took over and saved drops its copies.
  */
 export class UnsavedChanges {
-  constructor(private readonly store: AtomicKeyValueStore) {}
+  private readonly entries: JsonList;
+
+  constructor(store: AtomicKeyValueStore) {
+    this.entries = jsonList(store, UNSAVED_CHANGES_KEY);
+  }
 
   /** Every change in the journal, whichever tab left it. */
   async takeOver(): Promise<PendingChange[]> {
     try {
-      const entries = readEntries(await this.store.getItem(UNSAVED_CHANGES_KEY));
+      const entries = (await this.entries.read()).filter(isEntry);
       return entries.map(fromEntry).filter((change) => change !== undefined);
     } catch (error) {
       logger.warn('events list: the changes left unsaved could not be read', error);
@@ -92,29 +86,26 @@ export class UnsavedChanges {
     }
   }
 
-  /** Which of these ids the journal still holds: the others were saved by another tab. */
-  async stillKept(ids: readonly string[]): Promise<Set<string>> {
-    try {
-      const held = new Set(
-        readEntries(await this.store.getItem(UNSAVED_CHANGES_KEY)).map((entry) => entry.id),
-      );
-      return new Set(ids.filter((id) => held.has(id)));
-    } catch {
-      return new Set(ids);
-    }
+  /**
+   * Takes these out before they are saved and gives those that were still there; the others were
+   * taken by another tab, which saves them. One look and one write under the journal's lock, so that
+   * of several tabs holding the same left change, one alone saves it. Fails, and they must wait, when
+   * the journal cannot be changed.
+   */
+  async claim(ids: readonly string[]): Promise<Set<string>> {
+    const wanted = new Set(ids);
+    const claimed = new Set<string>();
+    await this.edit((entries) =>
+      entries.filter((entry) => {
+        if (!wanted.has(entry.id)) return true;
+        claimed.add(entry.id);
+        return false;
+      }),
+    );
+    return claimed;
   }
 
-  /** Takes these out before they are saved; fails, and they must wait, when the journal cannot be changed. */
-  async forget(ids: readonly string[]): Promise<void> {
-    const gone = new Set(ids);
-    await this.edit((entries) => entries.filter((entry) => !gone.has(entry.id)));
-  }
-
-  private async edit(change: (entries: Entry[]) => Entry[]): Promise<void> {
-    await this.store.update(UNSAVED_CHANGES_KEY, (text) => {
-      const next = change(readEntries(text));
-      if (next.length === 0) return text === null ? undefined : '[]';
-      return JSON.stringify(next);
-    });
+  private edit(change: (entries: Entry[]) => Entry[]): Promise<void> {
+    return this.entries.edit((items) => change(items.filter(isEntry)));
   }
 }

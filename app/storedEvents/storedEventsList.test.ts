@@ -1,0 +1,107 @@
+import { MemoryKeyValueStore } from '../../test/fakes';
+import { anEvent } from '../../test/fixtures/events';
+import { readStoredList, serializeEventsList } from '../events';
+import { setLogTransport } from '../logging';
+import {
+  createStoredEvents,
+  EVENTS_LIST_KEY,
+  separateTwins,
+  type StoredEventsView,
+} from './storedEventsList';
+
+beforeAll(() => setLogTransport(() => {}));
+afterAll(() => setLogTransport(undefined));
+
+const party = anEvent({ Localid: '100000001', title: 'Party' });
+const picnic = anEvent({ Localid: '100000001', title: 'Picnic' });
+
+function opened(initial: Record<string, string> = {}) {
+  const keyValueStore = new MemoryKeyValueStore(initial);
+  const storedEvents = createStoredEvents({ keyValueStore });
+  const views: StoredEventsView[] = [];
+  storedEvents.subscribe((view) => views.push(view));
+  return { keyValueStore, storedEvents, views };
+}
+
+describe('the stored events list', () => {
+  it('shows a change at once, then saves it onto the list as stored, under the id it gave', async () => {
+    const { keyValueStore, storedEvents, views } = opened({
+      [EVENTS_LIST_KEY]: serializeEventsList([party]),
+    });
+    storedEvents.load();
+    await storedEvents.whenIdle();
+    expect(views.at(-1)).toMatchObject({ known: true, status: { listRead: true, problem: undefined } });
+
+    expect(storedEvents.apply({ type: 'addEventToEventsList', value: picnic })).toBe('100000002');
+    expect(storedEvents.view().events.map((e) => `${e.Localid}:${e.title}`)).toEqual([
+      '100000001:Party',
+      '100000002:Picnic',
+    ]);
+    const published = views.length;
+    await storedEvents.whenIdle();
+    expect(readStoredList(keyValueStore.data.get(EVENTS_LIST_KEY)!).records.map((r) => r.title)).toEqual([
+      'Party',
+      'Picnic',
+    ]);
+    // The saved list is the one already shown: nothing new to tell.
+    expect(views).toHaveLength(published);
+  });
+
+  it('says the list is not known before it was read, and a failed save with the change still shown', async () => {
+    const { keyValueStore, storedEvents, views } = opened();
+    storedEvents.apply({ type: 'addEventToEventsList', value: party });
+    expect(views.at(-1)).toMatchObject({ known: false, events: [party] });
+    keyValueStore.failNextWrites('quota');
+    storedEvents.load();
+    await storedEvents.whenIdle();
+    expect(views.at(-1)).toMatchObject({
+      known: true,
+      events: [party],
+      status: { problem: 'full', waiting: 1 },
+    });
+    storedEvents.retry();
+    await storedEvents.whenIdle();
+    expect(views.at(-1)).toMatchObject({ events: [party], status: { problem: undefined, waiting: 0 } });
+  });
+});
+
+describe('records that share an id', () => {
+  const records = (...events: object[]) => readStoredList(JSON.stringify(events)).records;
+  const stored = (Localid: string, title: string) => ({
+    ...JSON.parse(serializeEventsList([anEvent({ Localid, title })]))[0],
+  });
+
+  it.each([
+    ['no two share one', [stored('100000001', 'A'), stored('100000002', 'B')], undefined],
+    [
+      'a later twin takes the next free id',
+      [stored('100000001', 'A'), stored('100000001', 'B')],
+      ['1:A', '2:B'],
+    ],
+    [
+      'every later twin takes its own, past ids others hold',
+      [
+        stored('100000001', 'A'),
+        stored('100000001', 'B'),
+        stored('100000002', 'C'),
+        stored('100000001', 'D'),
+      ],
+      ['1:A', '3:B', '2:C', '4:D'],
+    ],
+    [
+      'a record the app cannot read keeps its id, and a readable twin after it moves',
+      [{ Localid: '100000001', title: 'Unreadable', date: 'soon' }, stored('100000001', 'A')],
+      ['1:Unreadable', '2:A'],
+    ],
+  ])('%s', (_, list, expected) => {
+    const separated = separateTwins(records(...list));
+    expect(separated?.map((record) => `${Number(record.Localid) % 10}:${record.title}`)).toEqual(expected);
+  });
+
+  it('keeps what a moved twin held beside its fields', () => {
+    const [separated] = [
+      separateTwins(records(stored('100000001', 'A'), { ...stored('100000001', 'B'), later: 'kept' })),
+    ];
+    expect(JSON.parse(separated![1]!.text)).toMatchObject({ title: 'B', later: 'kept' });
+  });
+});

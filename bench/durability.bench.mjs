@@ -1,0 +1,179 @@
+// How long a save takes to be on disk, and what a start pays for a stored list found behind the copy
+// the app durably recorded (a browser killed before it wrote localStorage out), against a normal start.
+import { EVENTS_KEY, median, storedEvents, withServedBuild } from './browser.mjs';
+import figures from './figures.js';
+
+const PORT = Number(process.env.BENCH_DURABILITY_PORT ?? 8133);
+const RUNS = 7;
+const EVENTS = 100;
+
+/** Stamps, in the page, the first frame painted after a tile is in it. */
+function watchFirstTile() {
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="event-tile"]')) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstTile = performance.now();
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Puts `older` in localStorage and, in the app's own IndexedDB room, the marks of a later write of
+ * `newer` (`behind`), or of `older` itself: what a start after a kill finds, and a normal one.
+ */
+async function seed(page, url, { older, newer, behind }) {
+  await page.goto(new URL('/manifest.webmanifest', url).href);
+  await page.evaluate(
+    ({ key, older, newer, behind }) =>
+      new Promise((resolve, reject) => {
+        localStorage.setItem(key, older);
+        localStorage.setItem(`${key}:version`, '1');
+        const request = indexedDB.open('DaylumeStorage', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('texts');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const texts = db.transaction('texts', 'readwrite');
+          const mark = behind ? '2' : '1';
+          texts.objectStore('texts').put(mark, `written:${key}`);
+          texts.objectStore('texts').put(behind ? newer : older, `durable:${key}`);
+          texts.objectStore('texts').put(mark, `durable:${key}:mark`);
+          texts.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+    { key: EVENTS_KEY, older, newer, behind },
+  );
+}
+
+async function firstTileMs(browser, url, behind) {
+  const events = storedEvents(EVENTS);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seed(page, url, {
+    older: JSON.stringify(events.slice(0, -1)),
+    newer: JSON.stringify(events),
+    behind,
+  });
+  await page.addInitScript(watchFirstTile);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 30_000 });
+  const time = await page.evaluate(() => window.__firstTile);
+  if (behind) {
+    const restored = await page.evaluate(
+      ({ key, count }) => JSON.parse(localStorage.getItem(key) ?? '[]').length === count,
+      { key: EVENTS_KEY, count: EVENTS },
+    );
+    if (!restored) throw new Error('the start behind its durable record did not bring it up to date');
+  }
+  await context.close();
+  return time;
+}
+
+/** Both kinds of start taken in turns, so that a warming or busy machine weighs on both alike. */
+async function startTimes(browser, url) {
+  await firstTileMs(browser, url, false);
+  const normal = [];
+  const behind = [];
+  for (let run = 0; run < RUNS; run++) {
+    normal.push(await firstTileMs(browser, url, false));
+    behind.push(await firstTileMs(browser, url, true));
+  }
+  return { normal: median(normal), behind: median(behind) };
+}
+
+/** From the press on Save to the editor gone, and to the change's durable copy complete in IndexedDB. */
+async function saveTimes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+    },
+    { key: EVENTS_KEY, text: JSON.stringify(storedEvents(EVENTS)) },
+  );
+  await page.goto(url);
+  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 15_000 });
+  const shown = [];
+  const durable = [];
+  for (let run = 0; run < RUNS; run++) {
+    const title = `Saved ${run}`;
+    await page.getByRole('button', { name: 'Add event' }).first().click();
+    await page.getByLabel('Event name').fill(title);
+    const times = page.evaluate(
+      ({ key, title }) =>
+        new Promise((resolve) => {
+          const button = [...document.querySelectorAll('[role="button"]')].find(
+            (b) => b.getAttribute('aria-label') === 'Save event',
+          );
+          button.addEventListener(
+            'click',
+            () => {
+              const pressed = performance.now();
+              let tile;
+              const watch = new MutationObserver(() => {
+                if (tile === undefined && !document.querySelector('[aria-label="Event name"]'))
+                  tile = performance.now();
+              });
+              watch.observe(document, { childList: true, subtree: true, characterData: true });
+              const request = indexedDB.open('DaylumeStorage', 1);
+              request.onsuccess = () => {
+                const db = request.result;
+                const look = () => {
+                  const read = db.transaction('texts', 'readonly').objectStore('texts').get(`durable:${key}`);
+                  read.onsuccess = () => {
+                    if (typeof read.result === 'string' && read.result.includes(title)) {
+                      const done = performance.now();
+                      watch.disconnect();
+                      db.close();
+                      resolve({ shown: (tile ?? done) - pressed, durable: done - pressed });
+                    } else look();
+                  };
+                };
+                look();
+              };
+            },
+            { capture: true, once: true },
+          );
+        }),
+      { key: EVENTS_KEY, title },
+    );
+    await page.getByRole('button', { name: 'Save event' }).click();
+    const measured = await times;
+    shown.push(measured.shown);
+    durable.push(measured.durable);
+    await page.getByLabel('Event name').waitFor({ state: 'hidden' });
+  }
+  await context.close();
+  return { shown: median(shown), durable: median(durable) };
+}
+
+await withServedBuild(PORT, async (browser, url) => {
+  const save = await saveTimes(browser, url);
+  console.log(`Save: shown after ${save.shown.toFixed(1)} ms, on disk after ${save.durable.toFixed(1)} ms`);
+  figures.reportFigure({
+    name: `durability: Save to the change on disk, ${EVENTS} events`,
+    value: save.durable,
+    unit: 'ms',
+    against: 'Save to the editor gone (the change shown saved)',
+    goal: 'no later than shown',
+    detail: `${save.durable.toFixed(1)} ms to its IndexedDB copy complete against ${save.shown.toFixed(1)} ms to the editor gone, median of ${RUNS}`,
+  });
+
+  const { normal, behind } = await startTimes(browser, url);
+  console.log(
+    `First tile: ${behind.toFixed(0)} ms behind its durable record, ${normal.toFixed(0)} ms normally`,
+  );
+  figures.reportFigure({
+    name: `durability: start with a list behind its durable record, ${EVENTS} events`,
+    value: behind / normal,
+    unit: '×',
+    against: 'a normal start, same build',
+    goal: '≤ 1.1',
+    detail: `first tile at ${behind.toFixed(0)} ms against ${normal.toFixed(0)} ms, median of ${RUNS}`,
+  });
+});
