@@ -5,7 +5,9 @@ import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
 import { followDaysLeft } from './countdown';
 import { ErrorBoundary } from './ErrorBoundary';
-import { applyLogLevel } from './logging';
+import { whenIdle } from './lib';
+import { applyLogLevel, logger } from './logging';
+import { preloadScreens } from './navigation';
 import { calendars } from './platform/calendars';
 import { DateTimePickerModal } from './platform/dateTimePicker';
 import { dialog } from './platform/dialog';
@@ -59,6 +61,12 @@ export default function App() {
   // when the page is idle. Earlier, they would take the idle moments of the list's own reading.
   useEffect(() => {
     void appStore.whenLoaded().then(() => startAnalytics());
+    // The screens opened most then come without a wait; one that fails here is fetched when shown.
+    void appStore.whenLoaded().then(() =>
+      whenIdle(() => {
+        preloadScreens().catch((error: unknown) => logger.info('navigation: screens not preloaded', error));
+      }),
+    );
   }, []);
   // From the stored list on, not the empty one before it, which would clear the badge for a moment.
   useEffect(() => {

@@ -33,11 +33,15 @@ export function serviceOrigins(env) {
  * app, from data: (inline fonts, drawn pictures) and from blob: (kept photos, share pictures, which
  * the app also reads back with fetch); workers from the app (the service worker) or made by it;
  * connections to the app's own origin and its configured services only.
+ *
+ * `devServer`: the page as `expo start --web` serves it, from the template. Its screens loaded on demand
+ * arrive as text that its runtime evaluates, so that page alone allows eval; every export is given the
+ * strict policy by `npm run build:web`.
  */
-export function pagePolicy(env) {
+export function pagePolicy(env, { devServer = false } = {}) {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    devServer ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data:",
     "font-src 'self' data:",

@@ -2,18 +2,29 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 /** Runs the policy module in Node itself, as the export does (jest cannot load its ES module). */
-function call(name: 'pagePolicy' | 'serviceOrigins' | 'pagePolicyOf', argument: unknown): unknown {
-  const script = `import('./scripts/pagePolicy.mjs').then((m) =>
-    process.stdout.write(JSON.stringify(m.${name}(JSON.parse(process.argv[1])) ?? null)))`;
-  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(argument)], { encoding: 'utf8' });
+function call(
+  name: 'pagePolicy' | 'serviceOrigins' | 'pagePolicyOf',
+  argument: unknown,
+  options: unknown = {},
+): unknown {
+  const script = `import('./scripts/pagePolicy.mjs').then((m) => process.stdout.write(
+    JSON.stringify(m.${name}(JSON.parse(process.argv[1]), JSON.parse(process.argv[2])) ?? null)))`;
+  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(argument), JSON.stringify(options)], {
+    encoding: 'utf8',
+  });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout);
 }
 
 describe('the page policy', () => {
-  it('stated in the page template is the one made for the default settings', () => {
+  it('stated in the page template is the one the dev server sends for the default settings', () => {
     const template = readFileSync('public/index.html', 'utf8');
-    expect(call('pagePolicyOf', template)).toBe(call('pagePolicy', {}));
+    expect(call('pagePolicyOf', template)).toBe(call('pagePolicy', {}, { devServer: true }));
+  });
+
+  it('lets only the dev server evaluate code', () => {
+    expect(call('pagePolicy', {})).toContain("script-src 'self';");
+    expect(call('pagePolicy', {}, { devServer: true })).toContain("script-src 'self' 'unsafe-eval';");
   });
 
   it.each<[string, Record<string, string>, string[]]>([

@@ -29,7 +29,7 @@ const types = {
   '.map': 'application/json',
 };
 // Asked again on every visit, beside the pages: the service worker and manifest say which version runs.
-const revalidated = new Set(['sw.js', 'share-target.js', 'manifest.webmanifest']);
+const revalidated = new Set(['sw.js', 'share-target.js', 'sw-retired-versions.js', 'manifest.webmanifest']);
 
 function cacheControl(path) {
   if (path.endsWith('.html') || revalidated.has(basename(path))) return 'no-cache';

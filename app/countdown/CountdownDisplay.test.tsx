@@ -144,7 +144,8 @@ describe('countdown display', () => {
       marginBottom: 0,
       backgroundColor: 'red',
       flexDirection: 'row',
-      flexWrap: 'wrap',
+      // A tile's countdown keeps to one line.
+      flexWrap: 'nowrap',
     });
     expect(drawnTexts()).toEqual(['3', 'd', '4', 'h']);
     expect(labelParts('d').unit.color).toBe('#ffffff');

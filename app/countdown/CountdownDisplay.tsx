@@ -84,31 +84,67 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
     return appClock.subscribe(tick, Math.max(firstTickAt, Date.now()));
   }, [following, firstTickAt, tick]);
 
+  const fit = useFitOnOneLine();
   const units = selectedUnits(held.CountdownFormat);
   const size = labelSize(props.size, units.length);
+  const labels = units.map(({ name, abbreviation }) => (
+    <Label
+      key={name}
+      countRef={(handle) => {
+        countTexts.current[name] = handle;
+      }}
+      initialCount={held.counts?.[name] ?? ''}
+      abbreviation={abbreviation}
+      size={size}
+      color={held.fontColor}
+    />
+  ));
+  // A tile's room is narrow: its labels stay on one line, drawn smaller when they would not fit, so
+  // that no unit is left on a line of its own. Bigger displays wrap between whole labels.
+  const oneLine = props.size === 'small';
   return (
     <LiveLabelView
       ref={timer}
-      style={[styles.container, props.style]}
+      style={[styles.container, oneLine && styles.oneLine, props.style]}
+      onLayout={oneLine ? fit.onRoom : undefined}
       accessible={units.length > 0}
       role="timer"
       initialLabel={unitNames(held.CountdownFormat)}
       testID="countdown-display"
     >
-      {units.map(({ name, abbreviation }) => (
-        <Label
-          key={name}
-          countRef={(handle) => {
-            countTexts.current[name] = handle;
-          }}
-          initialCount={held.counts?.[name] ?? ''}
-          abbreviation={abbreviation}
-          size={size}
-          color={held.fontColor}
-        />
-      ))}
+      {/* The same element at every size, so that a new size keeps the labels and their counts. */}
+      <View
+        style={oneLine ? [styles.line, { transform: [{ scale: fit.scale }] }] : styles.lines}
+        onLayout={oneLine ? fit.onLine : undefined}
+      >
+        {labels}
+      </View>
     </LiveLabelView>
   );
+}
+
+type Layout = { nativeEvent: { layout: { width: number } } };
+
+/** The scale at which a line as wide as it needs fits the room it is given, never above 1. */
+function useFitOnOneLine() {
+  const widths = useRef({ room: 0, line: 0 });
+  const [scale, setScale] = useState(1);
+  const refit = () => {
+    const { room, line } = widths.current;
+    const next = room > 0 && line > room ? room / line : 1;
+    setScale((current) => (Math.abs(current - next) < 0.005 ? current : next));
+  };
+  return {
+    scale,
+    onRoom: ({ nativeEvent }: Layout) => {
+      widths.current.room = nativeEvent.layout.width;
+      refit();
+    },
+    onLine: ({ nativeEvent }: Layout) => {
+      widths.current.line = nativeEvent.layout.width;
+      refit();
+    },
+  };
 }
 
 type LabelProps = {
@@ -142,6 +178,15 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
+  },
+  oneLine: { flexWrap: 'nowrap', alignSelf: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  lines: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexShrink: 1,
   },
   label: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { fontFamily: faces.light },

@@ -1,7 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenFocus } from '../platform/screenFocus';
 import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -20,6 +25,8 @@ type LazyRoute = {
   name: Exclude<keyof RootStackParamList, 'TabsStack'>;
   screen: LazyScreen;
   options: ScreenOptions;
+  /** One that users open most: its code is fetched once the lists are drawn and the page is idle. */
+  openedMost?: true;
 };
 
 /** Every screen pushed over the lists, with its header. */
@@ -28,16 +35,19 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
     name: 'AddEvent',
     screen: lazyScreen(() => editor().then((m) => m.AddEvent)),
     options: editorHeader('AddEvent'),
+    openedMost: true,
   },
   {
     name: 'EventScreen',
     screen: lazyScreen(() => import('../screens/event').then((m) => m.EventScreen)),
     options: eventHeader,
+    openedMost: true,
   },
   {
     name: 'EditEvent',
     screen: lazyScreen(() => editor().then((m) => m.EditEvent)),
     options: editorHeader('EditEvent'),
+    openedMost: true,
   },
   {
     name: 'AboutUs',
@@ -71,9 +81,9 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   },
 ];
 
-/** Loads the code of every screen that the first load leaves out. */
+/** Loads the code of the screens users open most, which the first load leaves out. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(LAZY_ROUTES.map(({ screen }) => screen.preload()));
+  await Promise.all(LAZY_ROUTES.filter(({ openedMost }) => openedMost).map(({ screen }) => screen.preload()));
 }
 
 // Screens name themselves in their options (those whose header shows no title too): the browser's tab
@@ -85,6 +95,19 @@ const documentTitle = {
 // Each screen measures the column once, when it is created.
 const measuredOnce = ({ children }: { children: ReactNode }) => <ScreenColumn>{children}</ScreenColumn>;
 
+// The screen on top, whose change moves the keyboard's focus (a change of tab within it does not).
+let shownKey: string | undefined;
+function followShownScreen(state: NavigationState | undefined) {
+  const key = state?.routes[state.index]?.key;
+  if (!key || key === shownKey) return;
+  // Changes alone are told: the first is always one.
+  shownKey = key;
+  screenFocus.shown(
+    key,
+    state.routes.map((route) => route.key),
+  );
+}
+
 /** The route table: every screen of the app, each pushed over the lists and removed by its back arrow. */
 export function AppNavigator({
   navigationRef,
@@ -92,7 +115,12 @@ export function AppNavigator({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={documentTitle}
+      ref={navigationRef}
+      onStateChange={followShownScreen}
+    >
       <Stack.Navigator
         initialRouteName="TabsStack"
         screenOptions={{ presentation: 'modal' }}

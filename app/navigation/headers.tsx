@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
+import { scrollbarWidth } from '../platform/scrollbar';
 import { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from '../ui';
 import { colors, faces } from '../theme';
 import { MenuButton } from './MenuButton';
@@ -90,7 +91,12 @@ export const editorHeader =
       title: name,
       headerTitle: unseenHeading(name),
       headerLeft: back(props),
-      headerRight: () => side(icons.save, 'Save event', { width: 22, height: 16 }, () => handler?.()),
+      // The form scrolls beneath this header: where a scrollbar takes room, Save stands clear of it.
+      headerRight: () => (
+        <View style={{ marginRight: scrollbarWidth() }}>
+          {side(icons.save, 'Save event', { width: 22, height: 16 }, () => handler?.())}
+        </View>
+      ),
       headerTransparent: true,
       headerTintColor: colors.white,
       headerShadowVisible: false,

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../logging';
+import { appVersion } from '../platform/appVersion';
 import { useReducedMotion } from '../platform/motion';
 import { colors, faces } from '../theme';
 
@@ -16,9 +17,13 @@ export type LazyScreen = {
   preload: () => Promise<void>;
 };
 
+// `outdated`: the code belongs to a version the origin no longer serves, so trying again cannot help.
+type Failure = 'none' | 'connection' | 'outdated';
+
 /**
  * A screen whose code is left out of the first load and fetched when it is first shown (or preloaded).
- * While it loads the screen says so; a load that fails says that too and offers to try again.
+ * While it loads the screen says so; a load that fails says that too and offers to try again, or to
+ * reload into the new version when one has replaced this one's code.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   let loaded: AnyScreen | undefined;
@@ -37,7 +42,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
 
   function ScreenWhenLoaded(props: object) {
     const [screen, setScreen] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [failure, setFailure] = useState<Failure>('none');
     const [attempt, setAttempt] = useState(0);
     const reduceMotion = useReducedMotion();
     useEffect(() => {
@@ -45,9 +50,10 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
       let current = true;
       fetchScreen().then(
         (fetched) => current && setScreen(() => fetched),
-        (error: unknown) => {
+        async (error: unknown) => {
           logger.warn('navigation: a screen could not be loaded', error);
-          if (current) setFailed(true);
+          const served = await appVersion.servedVersion();
+          if (current) setFailure(served === 'newer' ? 'outdated' : 'connection');
         },
       );
       return () => {
@@ -61,13 +67,24 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
     }
     return (
       <View style={styles.page} testID="screen-loading">
-        {failed ? (
+        {failure === 'outdated' ? (
           <>
-            <Text style={styles.message}>This screen could not be loaded. Check your connection.</Text>
+            <Text style={styles.message} role="alert">
+              Daylume has been updated. Reload to open this screen in the new version.
+            </Text>
+            <Pressable accessibilityRole="button" onPress={appVersion.reload} style={styles.retry}>
+              <Text style={styles.retryText}>Reload</Text>
+            </Pressable>
+          </>
+        ) : failure === 'connection' ? (
+          <>
+            <Text style={styles.message} role="alert">
+              This screen could not be loaded. Check your connection.
+            </Text>
             <Pressable
               accessibilityRole="button"
               onPress={() => {
-                setFailed(false);
+                setFailure('none');
                 setAttempt((n) => n + 1);
               }}
               style={styles.retry}
@@ -81,7 +98,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
             Loading…
           </Text>
         ) : (
-          <ActivityIndicator size="large" color={colors.theme} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
         )}
       </View>
     );
@@ -96,21 +113,22 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   };
 }
 
+// The app's colour, not white: some headers are transparent, with white controls drawn over the screen.
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.theme,
     padding: 24,
   },
-  message: { fontFamily: faces.regular, fontSize: 16, color: colors.darkText, textAlign: 'center' },
+  message: { fontFamily: faces.regular, fontSize: 16, color: colors.white, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingVertical: 10,
     paddingHorizontal: 20,
     borderRadius: 20,
-    backgroundColor: colors.theme,
+    backgroundColor: colors.white,
   },
-  retryText: { fontFamily: faces.regular, fontSize: 16, color: colors.white },
+  retryText: { fontFamily: faces.regular, fontSize: 16, color: colors.theme },
 });

@@ -200,6 +200,21 @@ for (const viewport of [
       await expect.poll(() => shownTags(page)).toEqual(['000000010']);
       expect(problems).toEqual([]);
     });
+
+    test('an alert that is off says nothing of the refusal until it is switched on', async ({ page }) => {
+      await page.clock.install({ time: start });
+      await seedEvents(page, [storedEvent('000000011', 'Picnic', later(60 * 60_000), { alert: false })]);
+      await openApp(page);
+      await page
+        .getByTestId('upcoming-tab')
+        .getByRole('button', { name: /^Picnic/ })
+        .click();
+      const alertSwitch = page.getByRole('switch', { name: 'Alert' });
+      await expect(alertSwitch).not.toBeChecked();
+      await expect(page.getByTestId('alert-notice')).toHaveCount(0);
+      await alertSwitch.click();
+      await expect(page.getByTestId('alert-notice')).toHaveText(/^Notifications are blocked in this browser/);
+    });
   });
 }
 

@@ -116,10 +116,17 @@ test('saving without a name says so and keeps the editor open', async ({ page })
   await page.getByRole('button', { name: 'Save event' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Event name is required' });
   await expect(dialog).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
+  await expect(page.getByLabel('Event name')).toBeVisible();
+
+  // Escape answers a message as its one button does, and the focus goes back to Save.
+  await page.getByRole('button', { name: 'Save event' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Save event' })).toBeFocused();
   await expect(page.getByLabel('Event name')).toBeVisible();
   expect(await storedList(page)).toEqual([]);
 });

@@ -166,9 +166,15 @@ test('the keyboard alone adds an event, opens it and deletes it', async ({ page 
 
   const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
   await expect(dialog).toBeVisible();
-  // Not cancelable: Escape leaves it, and Tab stays among its buttons.
+  // Escape answers with its cancel choice, and the focus goes back to the row that asked.
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Delete event' })).toBeFocused();
+  await expect(page.getByLabel('Event name')).toHaveValue('Keyboard party');
+  await page.keyboard.press('Enter');
+
+  // Tab stays among its buttons.
   await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
@@ -221,26 +227,6 @@ test('the colour picker: its sliders move with the arrow keys, Escape closes it,
   await expect(page.getByRole('slider')).toHaveCount(0);
 });
 
-test('the background sheet: a dialog named by its title, the first choice focused, Tab kept inside, Escape closes it and gives the focus back', async ({
-  page,
-}) => {
-  await openApp(page, '/new');
-  const background = page.getByRole('button', { name: 'Background' });
-  await tabTo(page, background);
-  await page.keyboard.press('Enter');
-  const sheet = page.getByRole('dialog', { name: 'Background' });
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Take Photo...' })).toBeFocused();
-  for (let presses = 0; presses < 6; presses += 1) {
-    await page.keyboard.press('Tab');
-    expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
-  }
-  await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
-  await expect(background).toBeFocused();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-});
-
 test("the editor's header comes first in the tab order: Back, Save, then the form", async ({ page }) => {
   await openApp(page, '/new');
   for (const control of [
@@ -277,4 +263,71 @@ test('the focused control wears a dark ring with a white one inside, on a dark t
   const row = page.getByRole('switch', { name: 'Alert' });
   await tabTo(page, row);
   expect(await focusRing(row)).toEqual(ring);
+});
+
+test('each new screen takes the focus at its start, and a screen returned to gives it back where it was left', async ({
+  page,
+}) => {
+  await seedEvents(page, [graduation]);
+  await openApp(page);
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const menu = page.getByRole('button', { name: 'Main menu' });
+  const addEvent = page.getByRole('button', { name: 'Add event' }).first();
+
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  await page.getByRole('menuitem', { name: 'About Us' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeFocused();
+  // What the user types next is not lost: Tab goes on from the screen's start.
+  await page.keyboard.press('Tab');
+  await expect.poll(focused).not.toBe('About Us');
+  await page.goBack();
+  await expect(menu).toBeFocused();
+
+  await tabTo(page, addEvent);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'New event' })).toBeFocused();
+  await tabTo(page, page.getByRole('button', { name: 'Go back' }));
+  await page.keyboard.press('Enter');
+  await expect(addEvent).toBeFocused();
+
+  await tabTo(page, tile(page, 'Graduation'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Graduation' })).toBeFocused();
+  await page.goBack();
+  await expect(tile(page, 'Graduation')).toBeFocused();
+});
+
+test('the background choices are a dialog that takes the focus, keeps Tab inside and closes on Escape', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Add event' }).first().click();
+  const row = page.getByRole('button', { name: 'Background', exact: true });
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: 'Background' });
+  await expect(sheet).toBeVisible();
+  const choices = sheet.getByRole('button');
+  await expect(choices).toHaveText([
+    'Take Photo...',
+    'Choose From Library...',
+    'Choose From Collection...',
+    'Choose Color...',
+    'Cancel',
+  ]);
+  await expect(choices.first()).toBeFocused();
+  for (let presses = 0; presses < 5; presses += 1) await page.keyboard.press('Tab');
+  await expect(choices.first()).toBeFocused();
+  await expect(page.getByRole('switch', { name: 'Light theme' })).not.toBeFocused();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(row).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Choose Color...' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: /colou?r/i })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,7 +27,38 @@ export async function serveBuild(dir = 'dist'): Promise<Served> {
 export type ServedBuild = Served & {
   /** Makes the copy a new version, as a later deploy would: a changed page and a worker made for it. */
   deployNewVersion: (marker: string) => void;
+  /**
+   * Makes the copy a version whose code differs, as a changed app's deploy would: every script has a
+   * new name, the old names answer 404, and a worker is made for it.
+   */
+  deployNewCode: () => void;
 };
+
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** Gives every script of the export in `dir` another name, and every mention of it in the build too. */
+function renameScripts(dir: string): void {
+  const renamed = new Map<string, string>();
+  for (const name of readdirSync(join(dir, SCRIPTS))) {
+    // The hash read backwards: still a name made of its bytes, as the build's own are.
+    const next = name.replace(/[0-9a-f]{32}(?=\.js$)/, (hash) => [...hash].reverse().join(''));
+    if (next === name) continue;
+    renameSync(join(dir, SCRIPTS, name), join(dir, SCRIPTS, next));
+    renamed.set(name, next);
+  }
+  const mentioning = ['index.html', ...[...renamed.values()].map((name) => join(SCRIPTS, name))];
+  for (const file of mentioning) {
+    const path = join(dir, file);
+    let text = readFileSync(path, 'utf8');
+    for (const [name, next] of renamed) text = text.replaceAll(name, next);
+    writeFileSync(path, text);
+  }
+}
+
+function buildServiceWorker(dir: string): void {
+  const built = spawnSync(process.execPath, ['scripts/build-service-worker.mjs', dir], { encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`The service worker was not built: ${built.stderr}`);
+}
 
 export async function serveCopyOfBuild(): Promise<ServedBuild> {
   const dir = mkdtempSync(join(tmpdir(), 'daylume-build-'));
@@ -39,10 +70,11 @@ export async function serveCopyOfBuild(): Promise<ServedBuild> {
       const page = join(dir, 'index.html');
       const html = readFileSync(page, 'utf8');
       writeFileSync(page, html.replace('</head>', `<meta name="daylume-build" content="${marker}"></head>`));
-      const built = spawnSync(process.execPath, ['scripts/build-service-worker.mjs', dir], {
-        encoding: 'utf8',
-      });
-      if (built.status !== 0) throw new Error(`The service worker was not built: ${built.stderr}`);
+      buildServiceWorker(dir);
+    },
+    deployNewCode() {
+      renameScripts(dir);
+      buildServiceWorker(dir);
     },
     async stop() {
       await served.stop();

@@ -13,7 +13,7 @@ import type { DialogOptions } from './types';
 type Driver = {
   show(options: DialogOptions): Promise<void>;
   press(text: string): Promise<void>;
-  /** A tap beside it, Escape or the back key. */
+  /** A tap beside it, or the back key. */
   dismiss(): Promise<void>;
   shownTitle(): string | undefined;
 };
@@ -28,9 +28,6 @@ async function webDriver(): Promise<Driver> {
         screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
         'responderRelease',
       );
-      // Escape arrives as the modal's close request.
-      const modal = screen.queryByTestId('dialog');
-      if (modal) await fireEvent(modal, 'requestClose');
     },
     shownTitle: () => screen.queryByTestId('dialog-title')?.props.children,
   };
@@ -113,6 +110,35 @@ describe.each(drivers)('%s', (_name, makeDriver) => {
 });
 
 describe('the web dialog', () => {
+  // Escape arrives as the modal layer's close request.
+  const pressEscape = () => fireEvent(screen.getByTestId('dialog'), 'requestClose');
+
+  it.each<[string, DialogOptions['buttons'], string[], boolean]>([
+    [
+      'a question, with its cancel choice',
+      [{ text: 'OK' }, { text: 'Cancel', style: 'cancel' }],
+      ['Cancel'],
+      false,
+    ],
+    ['a message, with its one button', [{ text: 'Got it' }], ['Got it'], false],
+    ['no question without a cancel choice: it waits', [{ text: 'Keep' }, { text: 'Discard' }], [], true],
+  ])('answers Escape: %s', async (_, buttons, pressed, staysOpen) => {
+    const log: string[] = [];
+    await render(<DialogHost />);
+    await act(() =>
+      webDialog.show({
+        title: 'Asked',
+        message: '',
+        buttons: buttons.map((button) => ({ ...button, onPress: () => log.push(button.text) })),
+        cancelable: false,
+      }),
+    );
+    await pressEscape();
+    expect(log).toEqual(pressed);
+    expect(screen.queryByTestId('dialog-title') !== null).toBe(staysOpen);
+    if (staysOpen) await fireEvent.press(screen.getByRole('button', { name: 'Keep' }));
+  });
+
   it('is an alert dialog labelled by its title, with its message and an "OK" when given no buttons', async () => {
     await render(<DialogHost />);
     await act(() => webDialog.show({ title: 'Saved', message: 'All done', buttons: [], cancelable: false }));

@@ -11,6 +11,7 @@ function choose(queue: DialogQueue, options: DialogOptions, action: (() => void)
   if (queue.close(options)) action?.();
 }
 
+/** The dialog's drawing, loaded with the first dialog. */
 export default function DialogBox({ queue, options }: { queue: DialogQueue; options: DialogOptions }) {
   const titleId = useId();
   const messageId = useId();
@@ -32,13 +33,22 @@ export default function DialogBox({ queue, options }: { queue: DialogQueue; opti
     else firstFocus.current?.focus();
   };
 
+  // Escape is the keyboard's "no": the cancel choice where there is one, the only choice of a message
+  // that just tells; a question without a cancel choice waits for an answer.
+  const escape = () => {
+    const cancel = buttons.find((button) => button.style === 'cancel');
+    if (cancel) choose(queue, options, cancel.onPress);
+    else if (buttons.length === 1) choose(queue, options, buttons[0]!.onPress);
+    else dismiss();
+  };
+
   return (
     // The layer is the alert dialog: it keeps the focus inside and turns Escape into onRequestClose.
     <ModalLayer
       visible
       transparent
       animationType="fade"
-      onRequestClose={dismiss}
+      onRequestClose={escape}
       role="alertdialog"
       aria-labelledby={titleId}
       aria-describedby={options.message ? messageId : undefined}

@@ -1,62 +1,54 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 
 type SheetOptions = { options: string[]; cancelButtonIndex?: number; title?: string };
-type OpenSheet = SheetOptions & { answer(index: number | undefined): void };
+type SheetRequest = SheetOptions & { answer(index: number | undefined): void };
 
-// The sheet is drawn on the app's modal layer, so the web's first load carries no Modal of its own;
-// its drawing loads when a sheet first shows.
+// The sheet shown, if any; the host draws it. A dialog on the modal layer: named by its title, the
+// focus inside it, Escape and a tap beside it for its cancel choice, the focus handed back when it goes.
+// Its drawing is not needed to draw the lists: it loads when a sheet first shows.
 const ChoiceSheet = lazy(() => import('./choiceSheet.web'));
-let open: OpenSheet | undefined;
-let hosts = 0;
+let shown: SheetRequest | undefined;
 const listeners = new Set<() => void>();
 
-function setOpen(next: OpenSheet | undefined) {
-  open = next;
+function show(next: SheetRequest | undefined): void {
+  shown = next;
   for (const listener of listeners) listener();
 }
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 };
-const current = () => open;
+const current = () => shown;
 
-function answer(sheet: OpenSheet, index: number | undefined) {
-  if (open !== sheet) return;
-  setOpen(undefined);
-  sheet.answer(index);
+function answer(request: SheetRequest, index: number | undefined): void {
+  if (shown !== request) return;
+  show(undefined);
+  request.answer(index);
 }
 
-function SheetHost() {
-  const sheet = useSyncExternalStore(subscribe, current, current);
-  useEffect(() => {
-    hosts += 1;
-    return () => {
-      hosts -= 1;
-      // Nothing is left to answer an open sheet: it counts as dismissed.
-      if (hosts === 0 && open) answer(open, open.cancelButtonIndex);
-    };
-  }, []);
-  return sheet ? (
-    <Suspense fallback={null}>
-      <ChoiceSheet sheet={sheet} answer={(index) => answer(sheet, index)} />
-    </Suspense>
-  ) : null;
+/** Shows the sheet and resolves with the index chosen, or `undefined` when it was dismissed. */
+export function showChoiceSheet(options: SheetOptions): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    // A sheet asked for over another one dismisses that one.
+    if (shown) answer(shown, undefined);
+    show({ ...options, answer: resolve });
+  });
 }
 
+/** Mounted once around the app: the choice sheet draws from here. */
 export function ImagePickerHost({ children }: { children: ReactNode }) {
+  const request = useSyncExternalStore(subscribe, current, current);
   return (
     <>
       {children}
-      <SheetHost />
+      {request ? (
+        <Suspense fallback={null}>
+          <ChoiceSheet request={request} answer={(index) => answer(request, index)} />
+        </Suspense>
+      ) : null}
     </>
   );
-}
-
-/** Shows the sheet and resolves with the index chosen, or the cancel index when it was dismissed. */
-export function showChoiceSheet(options: SheetOptions): Promise<number | undefined> {
-  if (hosts === 0) return Promise.reject(new Error('The choice sheet is not mounted'));
-  // A second sheet asked for while one shows replaces it; the first counts as dismissed.
-  if (open) answer(open, open.cancelButtonIndex);
-  return new Promise((resolve) => setOpen({ ...options, answer: resolve }));
 }

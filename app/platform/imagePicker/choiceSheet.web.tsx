@@ -1,23 +1,23 @@
 import { useEffect, useId, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, faces } from '../../theme';
 import { ModalLayer } from '../modalLayer';
-import { ModalBackdrop, modalLook } from '../modalLook';
+import { ModalBackdrop } from '../modalLook';
 
 type ChoiceSheetProps = {
-  sheet: { options: string[]; cancelButtonIndex?: number; title?: string };
+  request: { options: string[]; cancelButtonIndex?: number; title?: string };
   answer(index: number | undefined): void;
 };
 
 /** The sheet's drawing, loaded when a sheet first shows. */
-export default function ChoiceSheet({ sheet, answer }: ChoiceSheetProps) {
+export default function ChoiceSheet({ request, answer }: ChoiceSheetProps) {
   const titleId = useId();
   const firstChoice = useRef<ComponentRef<typeof Pressable>>(null);
-  const cancel = () => answer(sheet.cancelButtonIndex);
-
   useEffect(() => {
     firstChoice.current?.focus();
-  }, [sheet]);
+  }, [request]);
+  const cancel = () => answer(request.cancelButtonIndex);
 
   return (
     <ModalLayer
@@ -25,27 +25,31 @@ export default function ChoiceSheet({ sheet, answer }: ChoiceSheetProps) {
       transparent
       animationType="fade"
       onRequestClose={cancel}
-      aria-labelledby={sheet.title ? titleId : undefined}
-      aria-label={sheet.title ? undefined : 'Choices'}
+      aria-labelledby={request.title ? titleId : undefined}
+      aria-label={request.title ? undefined : 'Choices'}
       testID="choice-sheet"
     >
       <View style={styles.backdrop}>
         <ModalBackdrop onPress={cancel} testID="choice-sheet-backdrop" />
         <View style={styles.sheet}>
-          {sheet.title ? (
+          {request.title ? (
             <Text nativeID={titleId} style={styles.title}>
-              {sheet.title}
+              {request.title}
             </Text>
           ) : null}
-          {sheet.options.map((option, index) => (
+          {request.options.map((label, index) => (
             <Pressable
-              key={`${index}-${option}`}
+              key={`${index}-${label}`}
               ref={index === 0 ? firstChoice : undefined}
               role="button"
               onPress={() => answer(index)}
-              style={({ pressed }) => [styles.choice, pressed && modalLook.buttonPressed]}
+              style={({ pressed }) => [
+                styles.choice,
+                index === request.cancelButtonIndex && styles.cancel,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text style={styles.choiceText}>{option}</Text>
+              <Text style={styles.choiceText}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -55,17 +59,24 @@ export default function ChoiceSheet({ sheet, answer }: ChoiceSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.flatten(modalLook.backdrop), justifyContent: 'flex-end', padding: 8 },
-  sheet: {
-    ...StyleSheet.flatten(modalLook.box),
-    paddingVertical: 8,
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
+  // As wide as the app's column (a phone's width at most): the sheet rises from the column's foot.
+  sheet: { width: '100%', maxWidth: 430, backgroundColor: colors.white, paddingBottom: 8 },
   title: {
-    ...StyleSheet.flatten(modalLook.message),
-    textAlign: 'center',
+    fontFamily: faces.regular,
+    fontSize: 14,
     color: '#757575',
-    paddingVertical: 8,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
   },
-  choice: { paddingVertical: 14, paddingHorizontal: 16 },
-  choiceText: { ...StyleSheet.flatten(modalLook.buttonText), color: '#333333', fontSize: 17 },
+  choice: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 16 },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d0d0d0', marginTop: 4 },
+  pressed: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
+  choiceText: { fontFamily: faces.regular, fontSize: 16, color: colors.darkText },
 });

@@ -9,16 +9,20 @@ async function settle(): Promise<void> {
 describe("the browser's alert notices", () => {
   it.each<[AlertPermission, boolean, RegExp | undefined]>([
     ['blocked', true, /^Notifications are blocked in this browser.*site's settings/],
-    ['blocked', false, /^Notifications are blocked in this browser/],
+    ['blocked', false, undefined],
     ['unsupported', true, /^This browser cannot show notifications/],
+    ['unsupported', false, undefined],
     ['undecided', true, /needs your permission/],
     ['undecided', false, undefined],
     ['allowed', true, undefined],
-  ])('say why alerts cannot appear when %s (alert on: %s)', (permission, alertOn, expected) => {
-    const text = browserAlertNotices(new MemoryKeyValueStore()).permissionText(permission, alertOn);
-    if (expected) expect(text).toMatch(expected);
-    else expect(text).toBeUndefined();
-  });
+  ])(
+    'say why alerts cannot appear, under an alert that is on, when %s (alert on: %s)',
+    (permission, alertOn, expected) => {
+      const text = browserAlertNotices(new MemoryKeyValueStore()).permissionText(permission, alertOn);
+      if (expected) expect(text).toMatch(expected);
+      else expect(text).toBeUndefined();
+    },
+  );
 
   it('say where alerts arrive during one visit only, the first that shows it', async () => {
     const store = new MemoryKeyValueStore();

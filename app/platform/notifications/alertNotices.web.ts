@@ -19,14 +19,16 @@ export function browserAlertNotices(store: KeyValueStore): AlertNotices {
   );
 
   return {
+    // Only under an alert that is on: an alert that is off loses nothing to the browser's refusal.
     permissionText(permission, alertOn) {
+      if (!alertOn) return undefined;
       switch (permission) {
         case 'blocked':
           return "Notifications are blocked in this browser, so alerts cannot appear. To allow them, open this site's settings from the icon beside the address.";
         case 'unsupported':
           return 'This browser cannot show notifications, so alerts cannot appear here.';
         case 'undecided':
-          return alertOn ? 'This alert needs your permission to show notifications.' : undefined;
+          return 'This alert needs your permission to show notifications.';
         case 'allowed':
           return undefined;
       }

@@ -36,7 +36,7 @@ export type Notifications = {
 
 /** What the alert rows say about where and whether alerts arrive, in this platform's words. */
 export type AlertNotices = {
-  /** Why alerts cannot appear under this permission, or undefined when nothing keeps them back. */
+  /** Why an alert that is on cannot appear under this permission; undefined when nothing keeps it back or the alert is off. */
   permissionText(permission: AlertPermission, alertOn: boolean): string | undefined;
   /** The press that asks for the permission while it is undecided, where the app asks for it so. */
   allowLabel: string | undefined;
