@@ -143,6 +143,12 @@ module.exports = defineConfig([
     rules: never(['[^/]+'], 'The domain, the theme and the general helpers import nothing of the app.'),
   },
   {
+    files: ['app/calendarFiles/**'],
+    // The reader's occurrence tests follow a file through to the rows its screen lists.
+    ignores: ['app/calendarFiles/icsOccurrences.test.ts'],
+    rules: never(['(?!events(?:/|$))[^/]+'], 'The calendar file reader builds on the domain alone.'),
+  },
+  {
     files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**', 'app/analytics/**'],
     rules: never(
       ['store', 'screens', 'navigation'],
@@ -151,8 +157,6 @@ module.exports = defineConfig([
   },
   {
     files: ['app/platform/**'],
-    // The calendar reader's occurrence tests follow a file through to the rows its screen lists.
-    ignores: ['app/platform/calendars/icsOccurrences.test.ts'],
     rules: never(
       ['ui', 'store', 'screens', 'sdk', 'navigation'],
       'Platform layers know their facility, not the app.',

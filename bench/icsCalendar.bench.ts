@@ -4,8 +4,9 @@ import path from 'node:path';
 import ICAL from 'ical.js';
 import { Bench } from 'tinybench';
 
-// eslint-disable-next-line no-restricted-imports -- the reading itself, which the app runs in its worker
-import { inProcessReader } from '../app/platform/calendars/calendarFileReader';
+// The reading itself, which the app runs in its worker.
+import { inProcessReader } from '../app/calendarFiles';
+import { CALENDAR_WINDOW_MS } from '../app/events';
 // eslint-disable-next-line no-restricted-imports -- the web's calendar files, which load on their first use
 import { createFileCalendars } from '../app/platform/calendars/fileCalendars';
 import { MemoryKeyValueStore } from '../test/fakes';
@@ -45,7 +46,7 @@ const calendars = createFileCalendars(new MemoryKeyValueStore(), { read: inProce
 
 test('reading a calendar file against the library parsing and expanding it alone', async () => {
   const start = new Date('2026-01-01T00:00:00Z');
-  const end = new Date(start.getTime() + 157_680_000_000);
+  const end = new Date(start.getTime() + CALENDAR_WINDOW_MS);
   const icalEnd = ICAL.Time.fromJSDate(end, true);
   for (const size of [100, 1_000]) {
     const text = calendarOf(size);

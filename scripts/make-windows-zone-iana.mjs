@@ -1,4 +1,4 @@
-// Writes app/platform/calendars/windowsZoneIana.ts: each Windows zone id with the IANA names CLDR
+// Writes app/calendarFiles/windowsZoneIana.ts: each Windows zone id with the IANA names CLDR
 // gives it for the world at large ("001"), aliases included, in the order the windows-iana package
 // answers them. The app carries this table rather than the package, whose other maps it never uses
 // and which would more than double the calendar reader's download; a test holds the two together.
@@ -20,7 +20,7 @@ const rows = ids.map((id) => `  ${JSON.stringify([id, findIana(id, '001')])},`).
 
 const target = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
-  '../app/platform/calendars/windowsZoneIana.ts',
+  '../app/calendarFiles/windowsZoneIana.ts',
 );
 const text = `// Made by scripts/make-windows-zone-iana.mjs from the windows-iana package; do not edit by hand.
 

@@ -1,4 +1,4 @@
-// Writes app/platform/calendars/windowsZoneNames.ts: the display names Windows gives its time zones
+// Writes app/calendarFiles/windowsZoneNames.ts: the display names Windows gives its time zones
 // ("(UTC-05:00) Eastern Time (US & Canada)"), which Outlook and Exchange write as TZID, each with its
 // Windows zone id. The source is CLDR's common/supplemental/windowsZones.xml (Unicode CLDR, the same
 // table the windows-iana package follows): every group of zones there is headed by a comment holding
@@ -38,7 +38,7 @@ if (names.length < 100) throw new Error(`only ${names.length} display names foun
 
 const target = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
-  '../app/platform/calendars/windowsZoneNames.ts',
+  '../app/calendarFiles/windowsZoneNames.ts',
 );
 const rows = names.map((row) => `  ${JSON.stringify(row)},`).join('\n');
 writeFileSync(

@@ -59,3 +59,12 @@ export function isCalendarEventRecord(value: unknown): value is CalendarEventRec
     typeof value.recurrence === 'string'
   );
 }
+
+export function isCalendarRecord(value: unknown): value is CalendarRecord {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.title === 'string' &&
+    typeof value.source === 'string'
+  );
+}

@@ -1,8 +1,10 @@
 // The app's domain: the event record, its stored form, the countdown units, picture references and
 // the records events are imported from. Imports nothing of the app, so every layer may build on it.
 export { copyEvent, freeLocalid, makeLocalid, makeNewEvent, sameEvent, type Event } from './event';
+export { CALENDAR_WINDOW_MS, filterSeries, NOTHING_KEPT } from './calendarSeries';
 export {
   isCalendarEventRecord,
+  isCalendarRecord,
   isCountryRecord,
   isHolidayRecord,
   type CalendarEventRecord,

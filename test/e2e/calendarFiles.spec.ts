@@ -150,6 +150,7 @@ test.describe('calendar files as the big producers write them', () => {
       'producers/google.ics',
       'producers/apple.ics',
       'producers/caldav.ics',
+      'producers/exchange.ics',
     );
     await expect(page.getByTestId('calendar-notices')).toHaveText(
       '1 event in "google.ics" has a time zone Daylume could not read; ' +
@@ -179,5 +180,21 @@ test.describe('calendar files as the big producers write them', () => {
     await expect(row('Bins out (late), Tue Feb 17 2026 00:00:00')).toBeVisible();
     const impossible = row('February the 31st, No such date: 2027-02-31');
     await expect(impossible).toBeDisabled();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    // Folded titles keep the blank before the fold; a rule with blanks after its commas is read; an
+    // empty zone name is the zone the file defines for it; a later range takes over from an earlier.
+    await openCalendar(page, 'Exchange');
+    await expect(
+      row('Quarterly planning with the product and design teams (long session), Wed Jun 10 2026 09:00:00'),
+    ).toBeVisible();
+    await expect(row('Offsite with the whole team, Thu Jun 11 2026 09:00:00')).toBeVisible();
+    await expect(row('Weekday standup, Mon Jun 08 2026 08:00:00')).toBeVisible();
+    await expect(row('Empty zone name, Fri Jun 12 2026 07:00:00')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(EVENT|MODIFIED EVENT|EDITED EVENT), / })).toHaveText([
+      /^EVENT\s+Wed Sep 16 2026 10:00:00/,
+      /^MODIFIED EVENT\s+Fri Sep 18 2026 11:00:00/,
+      /^EDITED EVENT\s+Tue Sep 22 2026 14:22:00/,
+    ]);
   });
 });

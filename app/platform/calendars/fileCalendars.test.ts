@@ -1,14 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import * as fc from 'fast-check';
-
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
-import { inProcessReader } from './calendarFileReader';
+import { inProcessReader, type CalendarFileReader, type ReadRequest } from '../../calendarFiles';
+import { CALENDAR_WINDOW_MS } from '../../events';
 import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
-import { occurrencesInFile } from './icsOccurrences';
 
 const fixture = (name: string) =>
   readFileSync(path.join(__dirname, '../../../test/fixtures/ics', name), 'utf8');
@@ -131,46 +129,34 @@ describe('calendars from opened files', () => {
     expect([...beside.data.keys()]).toEqual(['DaylumeDB:EventsList']);
   });
 
+  it('read a file once to add it and open it soon after, and again once the window has moved on', async () => {
+    const store = new MemoryKeyValueStore();
+    const asked: ReadRequest[] = [];
+    const counting: CalendarFileReader = (request) => {
+      asked.push(request);
+      return inProcessReader(request);
+    };
+    const calendars = createFileCalendars(store, { read: counting, makeId: () => 'id1' });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start.getTime());
+    try {
+      await calendars.files!.addCalendarFile({ name: 'work.ics', text: fixture('weekly-berlin.ics') });
+      const soon = new Date(start.getTime() + 5_000);
+      const opened = await calendars.getEvents(soon, new Date(soon.getTime() + CALENDAR_WINDOW_MS), ['id1']);
+      expect(asked).toHaveLength(1);
+      expect(opened.map((e) => e.title)).toContain('Team sync (moved)');
+
+      const later = new Date(start.getTime() + 3_600_000);
+      expect(
+        await calendars.getEvents(later, new Date(later.getTime() + CALENDAR_WINDOW_MS), ['id1']),
+      ).toEqual(opened);
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toMatchObject({ startMs: later.getTime() });
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('grant access without asking, as there is no permission to ask for', async () => {
     expect(await setup().calendars.requestAccess()).toBe('granted');
-  });
-});
-
-describe('reading damaged calendar files', () => {
-  const lines = fixture('weekly-berlin.ics').split('\r\n');
-
-  it('never throws on valid-looking lines cut, shuffled or mixed with noise, and counts what it skips', () => {
-    const damaged = fc.oneof(
-      fc.shuffledSubarray(lines).map((picked) => picked.join('\n')),
-      fc
-        .array(fc.tuple(fc.nat(lines.length - 1), fc.nat(80)))
-        .map((cuts) =>
-          lines
-            .map((line, i) => line.slice(0, cuts.find(([at]) => at === i)?.[1] ?? line.length))
-            .join('\r\n'),
-        ),
-      fc
-        .uint8Array({ maxLength: 400 })
-        .map((bytes) => `BEGIN:VCALENDAR\n${String.fromCharCode(...bytes)}\nEND:VCALENDAR`),
-      fc
-        .array(
-          fc.constantFrom(...lines, 'BEGIN:VEVENT', 'END:VEVENT', 'RRULE:FREQ=SECONDLY', 'DTSTART:2026'),
-          {
-            maxLength: 60,
-          },
-        )
-        .map((picked) => picked.join('\r\n')),
-    );
-    fc.assert(
-      fc.property(damaged, (text) => {
-        const { events, skipped } = occurrencesInFile(text, start, end);
-        expect(Number.isInteger(skipped) && skipped >= 0).toBe(true);
-        for (const event of events) {
-          expect(typeof event.title).toBe('string');
-          expect(Number.isNaN(Date.parse(event.startDate))).toBe(false);
-        }
-      }),
-      { numRuns: 200 },
-    );
   });
 });

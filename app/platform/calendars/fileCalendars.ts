@@ -1,7 +1,12 @@
-import type { CalendarEventRecord, CalendarRecord } from '../../events';
+import type { CalendarFileReader, FileOccurrences } from '../../calendarFiles';
+import {
+  CALENDAR_WINDOW_MS,
+  isCalendarRecord,
+  type CalendarEventRecord,
+  type CalendarRecord,
+} from '../../events';
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
-import type { CalendarFileReader } from './calendarFileReader';
 import type { Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
@@ -10,15 +15,12 @@ export const CALENDAR_FILE_SOURCE = 'Calendar file';
 const KEY_PREFIX = 'DaylumeCalendars:';
 const textKey = (id: string) => `${KEY_PREFIX}file:${id}`;
 
-// A file is tried over the span the event list shows (1,825 days), so that a calendar too complex to
-// list is refused when it is added rather than each time it is opened.
-const TRIAL_WINDOW_MS = 157_680_000_000;
+// A file is read over the span the event list shows when it is added, so that a calendar too
+// complex to list is refused then rather than each time it is opened. That answer serves an opening
+// soon after; later the window has moved on and the file is read again.
+const ADDED_ANSWER_SERVES_MS = 60_000;
 
-function isCalendarRecord(value: unknown): value is CalendarRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, title, source } = value as Record<string, unknown>;
-  return typeof id === 'string' && typeof title === 'string' && typeof source === 'string';
-}
+type Answer = { startMs: number; events: CalendarEventRecord[] };
 
 function titleFor(name: string | undefined, fileName: string): string {
   if (name) return name;
@@ -107,6 +109,26 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
     return result;
   }
 
+  const answers = new Map<string, Answer>();
+  /** The answer of the file's adding, while it still serves the window asked for. */
+  function addedAnswer(id: string, startMs: number, endMs: number): CalendarEventRecord[] | undefined {
+    const kept = answers.get(id);
+    if (!kept) return undefined;
+    const age = startMs - kept.startMs;
+    if (endMs - startMs === CALENDAR_WINDOW_MS && age >= 0 && age <= ADDED_ANSWER_SERVES_MS)
+      return kept.events;
+    answers.delete(id);
+    return undefined;
+  }
+
+  async function eventsOf(calendar: CalendarRecord, startMs: number, endMs: number) {
+    const added = addedAnswer(calendar.id, startMs, endMs);
+    if (added) return added;
+    const text = await store.getItem(textKey(calendar.id));
+    if (text === null) throw new Error(`The file of "${calendar.title}" is no longer stored.`);
+    return (await read({ text, startMs, endMs })).events;
+  }
+
   return {
     requestAccess: async () => 'granted',
 
@@ -117,10 +139,7 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
       const listed = (await readList()).filter((calendar) => wanted.has(calendar.id));
       const events: CalendarEventRecord[] = [];
       for (const calendar of listed) {
-        const text = await store.getItem(textKey(calendar.id));
-        if (text === null) throw new Error(`The file of "${calendar.title}" is no longer stored.`);
-        const found = await read({ text, startMs: start.getTime(), endMs: end.getTime() });
-        for (const event of found.events) events.push(event);
+        for (const event of await eventsOf(calendar, start.getTime(), end.getTime())) events.push(event);
       }
       return events;
     },
@@ -129,9 +148,9 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
       addCalendarFile: (file) =>
         oneAtATime(async () => {
           const now = Date.now();
-          let found;
+          let found: FileOccurrences;
           try {
-            found = await read({ text: file.text, startMs: now, endMs: now + TRIAL_WINDOW_MS });
+            found = await read({ text: file.text, startMs: now, endMs: now + CALENDAR_WINDOW_MS });
           } catch (error) {
             logger.error('calendars: could not read a calendar file', file.name, error);
             const reason = error instanceof Error ? error.message : '';
@@ -157,6 +176,7 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
               `"${file.name}" could not be kept: the browser's storage is full or unavailable.`,
             );
           }
+          answers.set(calendar.id, { startMs: now, events: found.events });
           return { calendar, skipped: found.skipped, unknownZones: found.unknownZones };
         }),
 
@@ -165,6 +185,7 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
           const list = await readList();
           await store.setItem(CALENDAR_FILES_KEY, JSON.stringify(list.filter((c) => c.id !== id)));
           await store.removeItem(textKey(id));
+          answers.delete(id);
         }),
     },
   };

@@ -1,5 +1,5 @@
 import { keyValueStore, storeApart } from '../keyValueStore';
-import type { CalendarFileReader } from './calendarFileReader';
+import type { CalendarFileReader } from '../../calendarFiles';
 import { createFileCalendars } from './fileCalendars';
 import { pickCalendarFiles } from './filePicker';
 import type { Calendars } from './types';

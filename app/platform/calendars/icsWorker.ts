@@ -1,9 +1,10 @@
 // The web worker that reads calendar files, so that no file can hold up the page.
-import { readForTheList, type ReadRequest } from './calendarFileReader';
+import { FILE_BUDGET_MS, readForTheList, TooComplexError, type ReadRequest } from '../../calendarFiles';
 
 export type WorkerRequest = ReadRequest & { id: number };
 export type WorkerAnswer =
-  | { id: number; kind: 'started' }
+  /** Says the budget the reading keeps to, so that the page need not load the reader to know it. */
+  | { id: number; kind: 'started'; budgetMs: number; pastBudget: string }
   | { id: number; kind: 'done'; result: ReturnType<typeof readForTheList> }
   | { id: number; kind: 'failed'; message: string };
 
@@ -13,9 +14,10 @@ type WorkerScope = {
 };
 
 const scope = globalThis as unknown as WorkerScope;
+const pastBudget = new TooComplexError().message;
 
 scope.onmessage = ({ data }) => {
-  scope.postMessage({ id: data.id, kind: 'started' });
+  scope.postMessage({ id: data.id, kind: 'started', budgetMs: FILE_BUDGET_MS, pastBudget });
   try {
     scope.postMessage({ id: data.id, kind: 'done', result: readForTheList(data) });
   } catch (error) {

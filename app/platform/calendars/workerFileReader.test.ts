@@ -1,5 +1,5 @@
 import { setLogTransport } from '../../logging';
-import type { FileOccurrences } from './icsOccurrences';
+import type { FileOccurrences } from '../../calendarFiles';
 import type { WorkerAnswer, WorkerRequest } from './icsWorker';
 import { createWorkerFileReader } from './workerFileReader';
 
@@ -26,15 +26,23 @@ class ScriptedWorker {
   }
 }
 
-function reader(behave: Behaviour, budgetMs = 2_000) {
+function reader(behave: Behaviour) {
   const made: ScriptedWorker[] = [];
   const read = createWorkerFileReader(() => {
     const worker = new ScriptedWorker(behave);
     made.push(worker);
     return worker as unknown as Worker;
-  }, budgetMs);
+  });
   return { read, made };
 }
+
+const pastBudget = 'This calendar has rules too complex to expand.';
+const started = (id: number, budgetMs = 2_000): WorkerAnswer => ({
+  id,
+  kind: 'started',
+  budgetMs,
+  pastBudget,
+});
 
 beforeEach(() => setLogTransport(() => {}));
 afterEach(() => setLogTransport(undefined));
@@ -44,7 +52,7 @@ describe('reading calendar files in a worker', () => {
     const order: string[] = [];
     const { read, made } = reader(({ id, text }, answer) => {
       order.push(text);
-      answer({ id, kind: 'started' });
+      answer(started(id));
       answer({ id, kind: 'done', result: { ...result, name: text } });
     });
     const answers = await Promise.all([read({ ...request, text: 'a' }), read({ ...request, text: 'b' })]);
@@ -55,12 +63,10 @@ describe('reading calendar files in a worker', () => {
 
   it('ends a worker whose file runs past the budget, says it is too complex, and reads on with a new one', async () => {
     const { read, made } = reader(({ id, text }, answer) => {
-      answer({ id, kind: 'started' });
+      answer(started(id, 20));
       if (text !== 'endless') answer({ id, kind: 'done', result });
-    }, 20);
-    await expect(read({ ...request, text: 'endless' })).rejects.toThrow(
-      'This calendar has rules too complex to expand.',
-    );
+    });
+    await expect(read({ ...request, text: 'endless' })).rejects.toThrow(pastBudget);
     expect(made[0]?.terminated).toBe(true);
     await expect(read(request)).resolves.toEqual(result);
     expect(made).toHaveLength(2);
@@ -72,7 +78,7 @@ describe('reading calendar files in a worker', () => {
         queueMicrotask(() => worker.onerror?.({ message: 'boom', preventDefault: () => {} }));
         return;
       }
-      answer({ id, kind: 'started' });
+      answer(started(id));
       answer({ id, kind: 'failed', message: 'The calendar could not be read.' });
     });
     await expect(read({ ...request, text: 'broken' })).rejects.toThrow('The calendar could not be read.');

@@ -1,7 +1,5 @@
 import { logger } from '../../logging';
-import { FILE_BUDGET_MS, TooComplexError } from './budget';
-import type { CalendarFileReader, ReadRequest } from './calendarFileReader';
-import type { FileOccurrences } from './icsOccurrences';
+import type { CalendarFileReader, FileOccurrences, ReadRequest } from '../../calendarFiles';
 import type { WorkerAnswer } from './icsWorker';
 
 // The worker gives up by itself at the budget; this is for a step that never returns to check it.
@@ -16,13 +14,11 @@ type Job = ReadRequest & {
 };
 
 /**
- * Reads calendar files in a web worker, one at a time. A file that runs past its budget ends the
- * worker (a fresh one takes the next file), so no rule, however hostile, can hold up the page.
+ * Reads calendar files in a web worker, one at a time. A file that runs past the budget the worker
+ * names ends the worker (a fresh one takes the next file), so no rule, however hostile, can hold up
+ * the page.
  */
-export function createWorkerFileReader(
-  makeWorker: () => Worker,
-  budgetMs: number = FILE_BUDGET_MS,
-): CalendarFileReader {
+export function createWorkerFileReader(makeWorker: () => Worker): CalendarFileReader {
   let worker: Worker | undefined;
   let current: Job | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +47,7 @@ export function createWorkerFileReader(
       if (!job || data.id !== job.id) return;
       if (data.kind === 'started') {
         clearTimeout(timer);
-        timer = setTimeout(() => giveUp(job, new TooComplexError()), budgetMs + GRACE_MS);
+        timer = setTimeout(() => giveUp(job, new Error(data.pastBudget)), data.budgetMs + GRACE_MS);
       } else if (data.kind === 'done') {
         finish(job, { result: data.result });
       } else {

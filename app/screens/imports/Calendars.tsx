@@ -10,6 +10,7 @@ import type { OpenedFile } from '../../platform/openedFiles';
 import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
 import { colors, faces } from '../../theme';
+import { addCalendarFiles } from './addCalendarFiles';
 import { ImportList } from './ImportList';
 import { fromCalendarCall } from './loadResults';
 import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
@@ -20,17 +21,6 @@ export const ADD_CALENDAR_FILE = 'Add calendar file';
 export const ACCESS_DENIED_TITLE = 'Calendar access is off';
 export const ACCESS_DENIED =
   "Daylume needs access to your calendars to list them. Allow it in your device's settings, then try again.";
-
-export function skippedText(count: number, fileName: string): string {
-  return count === 1
-    ? `1 event in "${fileName}" could not be read and was left out.`
-    : `${count} events in "${fileName}" could not be read and were left out.`;
-}
-
-export function unknownZonesText(count: number, fileName: string): string {
-  const events = count === 1 ? '1 event' : `${count} events`;
-  return `${events} in "${fileName}" ${count === 1 ? 'has a time zone' : 'have time zones'} Daylume could not read; their times are read in the calendar's own zone or as your local time.`;
-}
 
 // Without the permission every later call fails, so it is asked for first, each time the list loads.
 async function loadCalendars(calendars: CalendarService): Promise<LoadResult<CalendarRecord>> {
@@ -59,22 +49,7 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
   async function addInTurn(picked: readonly OpenedFile[], into: CalendarFiles) {
     setAdding(true);
     const loadedBefore = latestStatus() === 'ready';
-    const said: string[] = [];
-    for (const file of picked) {
-      if ('unreadable' in file) {
-        said.push(file.unreadable);
-        continue;
-      }
-      try {
-        const { calendar, skipped, unknownZones } = await into.addCalendarFile(file);
-        setValues((list) => [...list, calendar]);
-        if (skipped > 0) said.push(skippedText(skipped, file.name));
-        if (unknownZones > 0) said.push(unknownZonesText(unknownZones, file.name));
-      } catch (error) {
-        logger.error('calendars: could not add a calendar file', file.name, error);
-        said.push(messageOf(error));
-      }
-    }
+    const said = await addCalendarFiles(picked, into, (calendar) => setValues((list) => [...list, calendar]));
     setAdding(false);
     setNotices(said);
     // A list that was not loaded cannot take the new calendars in place: load it again with them. Files

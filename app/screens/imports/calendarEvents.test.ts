@@ -1,62 +1,6 @@
-import type { CalendarEventRecord } from '../../events';
-import { CALENDAR_WINDOW_MS, calendarEventRows, calendarWindow, filterSeries } from './calendarEvents';
-
-const at = (day: number) => new Date(Date.UTC(2026, 0, day, 9)).toISOString();
-const repeat = (title: string, day: number): CalendarEventRecord => ({
-  title,
-  startDate: at(day),
-  recurrence: 'FREQ=WEEKLY',
-});
-const once = (title: string, day: number): CalendarEventRecord => ({
-  title,
-  startDate: at(day),
-  recurrence: '',
-});
-
-describe('the series filter', () => {
-  it.each<[string, CalendarEventRecord[], CalendarEventRecord[]]>([
-    [
-      'keeps the first of a run of one series',
-      [repeat('Gym', 1), repeat('Gym', 8), repeat('Gym', 15)],
-      [repeat('Gym', 1)],
-    ],
-    [
-      'drops a repeat right after a one-off of the same title, keeping the one-off',
-      [once('Birthday', 3), { ...repeat('Birthday', 3), recurrence: 'FREQ=YEARLY' }],
-      [once('Birthday', 3)],
-    ],
-    [
-      'shows a series again after each interruption',
-      [
-        repeat('Gym', 1),
-        once('Dentist', 2),
-        repeat('Gym', 8),
-        repeat('Gym', 15),
-        once('Dentist', 9),
-        repeat('Gym', 22),
-      ],
-      [repeat('Gym', 1), once('Dentist', 2), repeat('Gym', 8), once('Dentist', 9), repeat('Gym', 22)],
-    ],
-    [
-      'keeps one-offs with equal titles',
-      [once('Call', 1), once('Call', 2)],
-      [once('Call', 1), once('Call', 2)],
-    ],
-    [
-      'drops a repeat with an empty title when nothing was kept before it',
-      [repeat('', 1), once('A', 2)],
-      [once('A', 2)],
-    ],
-    [
-      'counts a missing recurrence as a repeat',
-      [once('Yoga', 1), { title: 'Yoga', startDate: at(2) } as CalendarEventRecord],
-      [once('Yoga', 1)],
-    ],
-    ['keeps nothing of nothing', [], []],
-  ])('%s', (_, answer, kept) => {
-    expect(filterSeries(answer)).toEqual(kept);
-  });
-});
+import { onceOn as once, repeatOn as repeat } from '../../../test/fixtures/events';
+import { CALENDAR_WINDOW_MS } from '../../events';
+import { calendarEventRows, calendarWindow } from './calendarEvents';
 
 describe('the calendar event rows', () => {
   it('filter in the service order before sorting by start', () => {

@@ -1,27 +1,7 @@
-import type { CalendarEventRecord } from '../../events';
-
-/** 1,825 days of 24 hours, not five calendar years. */
-export const CALENDAR_WINDOW_MS = 157_680_000_000;
+import { CALENDAR_WINDOW_MS, filterSeries, type CalendarEventRecord } from '../../events';
 
 export function calendarWindow(now: Date): { start: Date; end: Date } {
   return { start: new Date(now.getTime()), end: new Date(now.getTime() + CALENDAR_WINDOW_MS) };
-}
-
-/**
- * Shows a repeating series once, over the events in the order the calendar gave them: an event is
- * kept when it does not repeat or its title differs from the last kept one. Only the empty text
- * means "does not repeat", so a record without `recurrence` counts as a repeat.
- */
-export function filterSeries(events: readonly CalendarEventRecord[]): CalendarEventRecord[] {
-  let lastRecurrence = '';
-  const kept: CalendarEventRecord[] = [];
-  for (const event of events) {
-    if (event.recurrence === '' || event.title !== lastRecurrence) {
-      kept.push(event);
-      lastRecurrence = event.title;
-    }
-  }
-  return kept;
 }
 
 // The date part of an ISO-8601 text, which Date.parse would roll over (31 February as 3 March).

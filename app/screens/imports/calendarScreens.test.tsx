@@ -4,17 +4,11 @@ import { GivenOpenedFiles, ScriptedCalendarFiles, ScriptedCalendars } from '../.
 import { renderApp } from '../../../test/renderApp';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import { setLogTransport, type LogLevel } from '../../logging';
-import type { CalendarEventRecord, CalendarRecord } from '../../events';
+import { CALENDAR_WINDOW_MS, type CalendarEventRecord, type CalendarRecord } from '../../events';
 import { dateText } from '../../ui';
-import { CALENDAR_WINDOW_MS } from './calendarEvents';
+import { skippedText, unknownZonesText } from './addCalendarFiles';
 import { NO_CALENDAR_EVENTS } from './CalendarEvents';
-import {
-  ADD_CALENDAR_FILE,
-  NO_CALENDAR_FILES,
-  NO_CALENDARS,
-  skippedText,
-  unknownZonesText,
-} from './Calendars';
+import { ADD_CALENDAR_FILE, NO_CALENDAR_FILES, NO_CALENDARS } from './Calendars';
 import { TRY_AGAIN } from './ImportList';
 
 let calendars: ScriptedCalendars;

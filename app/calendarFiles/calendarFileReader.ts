@@ -1,4 +1,4 @@
-import type { CalendarEventRecord } from '../../events';
+import { filterSeries, NOTHING_KEPT } from '../events';
 import { FILE_BUDGET_MS } from './budget';
 import { occurrencesInFile, type FileOccurrences } from './icsOccurrences';
 
@@ -17,20 +17,12 @@ export function readCalendarFile(request: ReadRequest, budgetMs: number = FILE_B
 }
 
 /**
- * Of a series' occurrences one after another with one title, only the first goes on to the page. The
- * event list shows such a run once (its series filter drops a repeating event with the title of the
- * one before it), so the rest would cross from the worker for nothing: a daily series is 1,825 of them.
+ * What a reader answers: the file read, less what the list's series filter would drop, which
+ * would cross from the worker for nothing (a daily series is 1,825 occurrences).
  */
-export function firstOfEachRun(events: readonly CalendarEventRecord[]): CalendarEventRecord[] {
-  return events.filter(
-    (event, index) => index === 0 || event.recurrence === '' || event.title !== events[index - 1]!.title,
-  );
-}
-
-/** What a reader answers: the file read, its runs of occurrences each given once. */
 export function readForTheList(request: ReadRequest, budgetMs?: number): FileOccurrences {
   const found = readCalendarFile(request, budgetMs);
-  return { ...found, events: firstOfEachRun(found.events) };
+  return { ...found, events: filterSeries(found.events, NOTHING_KEPT) };
 }
 
 /** Reads on the calling thread, where there is no worker to run it. */

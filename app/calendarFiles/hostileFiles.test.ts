@@ -4,7 +4,7 @@ import path from 'node:path';
 import { readCalendarFile } from './calendarFileReader';
 
 const hostile = (name: string) =>
-  readFileSync(path.join(__dirname, '../../../test/fixtures/ics/hostile', name), 'utf8');
+  readFileSync(path.join(__dirname, '../../test/fixtures/ics/hostile', name), 'utf8');
 const startMs = Date.UTC(2026, 5, 1);
 const endMs = startMs + 157_680_000_000;
 const read = (name: string, budgetMs?: number) =>

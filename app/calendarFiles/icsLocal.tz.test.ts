@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { occurrencesInFile } from './icsOccurrences';
 
-const text = readFileSync(path.join(__dirname, '../../../test/fixtures/ics/personal-lf-bom.ics'), 'utf8');
+const text = readFileSync(path.join(__dirname, '../../test/fixtures/ics/personal-lf-bom.ics'), 'utf8');
 const { events, skipped } = occurrencesInFile(
   text,
   new Date(2026, 0, 1),
@@ -30,4 +30,26 @@ describe('a file with bare line ends, a byte-order mark and folded lines', () =>
     expect(events.some((e) => e.title === 'No start')).toBe(false);
     expect(skipped).toBe(1);
   });
+});
+
+it('reads an empty TZID in the +00:00 zone the file defines for it, not as local time', () => {
+  const text = [
+    'BEGIN:VCALENDAR',
+    'BEGIN:VTIMEZONE',
+    'TZID:',
+    'BEGIN:STANDARD',
+    'DTSTART:16010101T000000',
+    'TZOFFSETFROM:+0000',
+    'TZOFFSETTO:+0000',
+    'END:STANDARD',
+    'END:VTIMEZONE',
+    'BEGIN:VEVENT',
+    'UID:e',
+    'DTSTART;TZID=:20260105T090000',
+    'SUMMARY:Call',
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ].join('\r\n');
+  const { events: read } = occurrencesInFile(text, new Date(2026, 0, 1), new Date(2026, 1, 1));
+  expect(read.map((event) => event.startDate)).toEqual(['2026-01-05T09:00:00.000Z']);
 });

@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { calendarEventRows } from '../../screens/imports';
-import * as fc from 'fast-check';
+import { calendarEventRows } from '../screens/imports';
 
-import { firstOfEachRun } from './calendarFileReader';
 import { occurrencesInFile } from './icsOccurrences';
 
-const fixture = (name: string) =>
-  readFileSync(path.join(__dirname, '../../../test/fixtures/ics', name), 'utf8');
+const fixture = (name: string) => readFileSync(path.join(__dirname, '../../test/fixtures/ics', name), 'utf8');
 const windowStart = new Date('2026-01-01T00:00:00Z');
 const windowEnd = new Date(windowStart.getTime() + 157_680_000_000);
 const read = (name: string) => occurrencesInFile(fixture(name), windowStart, windowEnd);
@@ -40,19 +37,6 @@ describe('occurrences of a calendar file', () => {
       ['Team sync', '2026-01-26T09:00:00.000Z'],
       ['Moved review', '2026-03-02T09:00:00.000Z'],
     ]);
-  });
-
-  it('lose no row when only the first of each run of a series crosses to the page', () => {
-    const event = fc.record({
-      title: fc.constantFrom('', 'Gym', 'Choir'),
-      startDate: fc.integer({ min: 0, max: 9 }).map((day) => `2026-01-0${day}T09:00:00.000Z`),
-      recurrence: fc.constantFrom('', 'FREQ=DAILY'),
-    });
-    fc.assert(
-      fc.property(fc.array(event, { maxLength: 30 }), (events) => {
-        expect(calendarEventRows(firstOfEachRun(events))).toEqual(calendarEventRows(events));
-      }),
-    );
   });
 
   it.each([
@@ -133,5 +117,113 @@ describe('occurrences of a calendar file', () => {
       'END:VEVENT',
     );
     expect(occurrencesInFile(text, windowStart, windowEnd).events.map((e) => e.title)).toEqual(['Party']);
+  });
+});
+
+describe('files read as their producers meant them', () => {
+  const calendar = (...lines: string[]) => ['BEGIN:VCALENDAR', ...lines, 'END:VCALENDAR'].join('\r\n');
+  const oneEvent = (...lines: string[]) =>
+    calendar('BEGIN:VEVENT', 'UID:e', 'DTSTART:20260105T090000Z', ...lines, 'END:VEVENT');
+  const read = (text: string) => occurrencesInFile(text, windowStart, windowEnd);
+
+  it.each([
+    [
+      'a blank before the fold',
+      'SUMMARY:Quarterly planning (long \r\n session)',
+      'Quarterly planning (long session)',
+    ],
+    [
+      'a blank before a fold with a tab',
+      'SUMMARY:Plans with the whole \r\n\tteam',
+      'Plans with the whole team',
+    ],
+    ['a fold inside a word', 'SUMMARY:Quarterly plan\r\n ning', 'Quarterly planning'],
+    ['a fold followed by two blanks', 'SUMMARY:Quarterly\r\n  planning', 'Quarterly planning'],
+    ['bare line feeds', 'SUMMARY:Long \n session', 'Long session'],
+    ['a fold in the middle of a rule', 'RRULE:FREQ=DAILY;COU\r\n NT=2\r\nSUMMARY:Twice', 'Twice'],
+  ])('unfold %s by the break and one blank only', (_, lines, title) => {
+    const { events } = read(oneEvent(lines));
+    expect(events[0]?.title).toBe(title);
+  });
+
+  it('read a rule with blanks after its commas, as some Exchange servers write it', () => {
+    const { events, skipped } = read(
+      oneEvent('RRULE:FREQ=WEEKLY;COUNT=5;BYDAY=MO, TU, WE, TH, FR', 'SUMMARY:Standup'),
+    );
+    expect(skipped).toBe(0);
+    expect(events.map((event) => event.startDate.slice(0, 10))).toEqual([
+      '2026-01-05',
+      '2026-01-06',
+      '2026-01-07',
+      '2026-01-08',
+      '2026-01-09',
+    ]);
+  });
+
+  const override = (recurrenceId: string, start: string, title: string) => [
+    'BEGIN:VEVENT',
+    'UID:s',
+    `RECURRENCE-ID${recurrenceId}`,
+    `DTSTART:${start}`,
+    `SUMMARY:${title}`,
+    'END:VEVENT',
+  ];
+  const modified = override(';RANGE=THISANDFUTURE:20240918T100000Z', '20240918T110000Z', 'MODIFIED EVENT');
+  const edited = override(';RANGE=THISANDFUTURE:20240922T100000Z', '20240922T142200Z', 'EDITED EVENT');
+  const early = override(':20240920T100000Z', '20240920T080000Z', 'EARLY');
+
+  it.each([
+    ['in time order', [...modified, ...edited, ...early]],
+    ['the later first', [...early, ...edited, ...modified]],
+  ])('let a later THISANDFUTURE range take over from an earlier one, given %s', (_, overrides) => {
+    const text = calendar(
+      'BEGIN:VEVENT',
+      'UID:s',
+      'DTSTART:20240916T100000Z',
+      'RRULE:FREQ=DAILY;COUNT=10',
+      'SUMMARY:EVENT',
+      'END:VEVENT',
+      ...overrides,
+    );
+    const { events } = occurrencesInFile(text, new Date('2024-09-01T00:00:00Z'), windowEnd);
+    // Each range moves the occurrences it holds by as much as it moved its own.
+    expect(events.map(({ title, startDate }) => `${startDate.slice(5, 16)} ${title}`)).toEqual([
+      '09-16T10:00 EVENT',
+      '09-17T10:00 EVENT',
+      '09-18T11:00 MODIFIED EVENT',
+      '09-19T11:00 MODIFIED EVENT',
+      '09-20T08:00 EARLY',
+      '09-21T11:00 MODIFIED EVENT',
+      '09-22T14:22 EDITED EVENT',
+      '09-23T14:22 EDITED EVENT',
+      '09-24T14:22 EDITED EVENT',
+      '09-25T14:22 EDITED EVENT',
+    ]);
+  });
+
+  const emptyZone = (offset: string) => [
+    'BEGIN:VTIMEZONE',
+    'TZID:',
+    'BEGIN:STANDARD',
+    'DTSTART:19700101T000000',
+    `TZOFFSETFROM:${offset}`,
+    `TZOFFSETTO:${offset}`,
+    'END:STANDARD',
+    'END:VTIMEZONE',
+  ];
+
+  it.each([
+    ['the zone the file defines under that name', emptyZone('+0200'), '2026-01-05T07:00:00.000Z', 0],
+    ['floating time when the file defines none', [], '2026-01-05T09:00:00.000Z', 0],
+  ])('read an empty TZID as %s', (_, zone, startDate, unknownZones) => {
+    const text = calendar(
+      ...zone,
+      'BEGIN:VEVENT',
+      'UID:e',
+      'DTSTART;TZID=:20260105T090000',
+      'SUMMARY:Empty zone',
+      'END:VEVENT',
+    );
+    expect(read(text)).toMatchObject({ events: [{ startDate }], unknownZones });
   });
 });

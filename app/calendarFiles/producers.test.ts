@@ -7,7 +7,7 @@ const windowStart = new Date('2026-01-01T00:00:00Z');
 const windowEnd = new Date(windowStart.getTime() + 157_680_000_000);
 const read = (name: string) =>
   occurrencesInFile(
-    readFileSync(path.join(__dirname, '../../../test/fixtures/ics/producers', name), 'utf8'),
+    readFileSync(path.join(__dirname, '../../test/fixtures/ics/producers', name), 'utf8'),
     windowStart,
     windowEnd,
   );
@@ -89,6 +89,25 @@ describe('calendar files as the big producers write them', () => {
       // A day that does not exist keeps its row, with the date as written, never rolled over.
       ['February the 31st', '2027-02-31'],
     ]);
+  });
+
+  it('Exchange: folded titles, a rule with blanks after its commas, an empty zone name, ranges in turn', () => {
+    const { events, skipped } = read('exchange.ics');
+    expect(skipped).toBe(0);
+    const rows = events.map(({ title, startDate }) => `${startDate.slice(0, 16)} ${title}`);
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        '2026-06-10T09:00 Quarterly planning with the product and design teams (long session)',
+        '2026-06-11T09:00 Offsite with the whole team',
+        '2026-06-08T08:00 Weekday standup',
+        '2026-06-19T08:00 Weekday standup',
+        '2026-06-12T07:00 Empty zone name',
+        '2026-09-21T11:00 MODIFIED EVENT',
+        '2026-09-23T14:22 EDITED EVENT',
+      ]),
+    );
+    expect(rows.filter((row) => row.endsWith(' Weekday standup'))).toHaveLength(10);
+    expect(rows.filter((row) => row.endsWith(' MODIFIED EVENT'))).toHaveLength(4);
   });
 
   it("Outlook: a customized zone's own daylight-saving rules, from 1601, apply on each date", () => {

@@ -15,19 +15,30 @@ export type IcsBlocks = {
 // name *(";" param) ":" value, with quoted parameter values that may hold ";", ":" and ",".
 // Commas are kept out of the unquoted value so that a long line that fails cannot backtrack for long.
 const CONTENT_LINE = /^[A-Za-z0-9-]+(?:;[A-Za-z0-9-]+=(?:"[^"]*"|[^";:,]*)(?:,(?:"[^"]*"|[^";:,]*))*)*:/;
+const RULE = /^((?:RRULE|EXRULE)(?:;[^:]*)?):(.*)$/i;
 const DATE_ONLY = /^(DTSTART|DTEND|RECURRENCE-ID|EXDATE|RDATE)((?:;[^:]*)?):(\d{8}(?:,\d{8})*)$/i;
 
-/** Unfolds continuation lines of any line-ending style, dropping a byte-order mark. */
+/**
+ * Unfolds continuation lines of any line-ending style, dropping a byte-order mark. Only the line
+ * break and the one blank or tab after it go: producers fold mid-sentence, so a blank before the
+ * break belongs to the text. Trailing blanks are trimmed once a line is whole.
+ */
 function unfold(text: string): string[] {
   const lines: string[] = [];
   for (const raw of text.replace(/^\uFEFF+/, '').split(/\r\n|\n|\r/)) {
     if ((raw.startsWith(' ') || raw.startsWith('\t')) && lines.length > 0) {
       lines[lines.length - 1] += raw.slice(1);
     } else if (raw.trim() !== '') {
-      lines.push(raw.replace(/\s+$/, ''));
+      lines.push(raw);
     }
   }
-  return lines;
+  return lines.map((line) => line.replace(/\s+$/, ''));
+}
+
+/** Blanks inside a rule ("BYDAY=MO, TU", as some Exchange servers write it) would lose the whole event. */
+function tightRule(line: string): string {
+  const match = line.match(RULE);
+  return match ? `${match[1]}:${match[2]!.replace(/\s+/g, '')}` : line;
 }
 
 /** Dates written without VALUE=DATE would be read as broken date-times. */
@@ -58,7 +69,7 @@ export function splitIcs(text: string): IcsBlocks {
   for (const rawLine of unfold(text)) {
     // Lines that are not content lines would make the parser give up on everything around them.
     if (!CONTENT_LINE.test(rawLine)) continue;
-    const line = markDateOnly(rawLine);
+    const line = markDateOnly(tightRule(rawLine));
     const upper = line.toUpperCase();
     if (upper === 'BEGIN:VCALENDAR') blocks.isCalendar = true;
 

@@ -36,7 +36,8 @@ export function readIcsEvents(text: string, budget: TimeBudget = { endsAtMs: Inf
   const timezones = new Map<string, string>();
   for (const zone of blocks.timezones) {
     const tzid = zone.match(TZID_LINE)?.[1]?.trim().replace(/^"|"$/g, '');
-    if (tzid && !timezones.has(tzid)) timezones.set(tzid, zone);
+    // An empty TZID is a name too: some producers define and use one (`TZID=`).
+    if (tzid !== undefined && !timezones.has(tzid)) timezones.set(tzid, zone);
   }
   const events: ICAL.Component[] = [];
   let skipped = 0;
