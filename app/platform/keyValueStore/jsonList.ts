@@ -4,26 +4,40 @@ import type { AtomicKeyValueStore } from './types';
 export type JsonList = {
   /** The items stored now; a missing, unreadable or non-array text reads as none. */
   read(): Promise<unknown[]>;
-  /** Changes the items in one turn; an empty result removes the text only when one was stored. */
-  edit(change: (items: unknown[]) => unknown[]): Promise<void>;
+  /**
+   * Changes the items in one turn; `undefined` leaves them as they are, and an empty result writes
+   * an empty list only when one was stored.
+   */
+  edit(change: (items: unknown[]) => unknown[] | undefined): Promise<void>;
 };
 
-function itemsOf(text: string | null): unknown[] {
-  if (text === null) return [];
+function parsedItems(text: string): unknown[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
+    return Array.isArray(value) ? value : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
-export function jsonList(store: AtomicKeyValueStore, key: string): JsonList {
+/** `unreadable` hears of a stored text that is no JSON array, which reads as none and is replaced at the next edit. */
+export function jsonList(
+  store: AtomicKeyValueStore,
+  key: string,
+  unreadable?: (text: string) => void,
+): JsonList {
+  const itemsOf = (text: string | null): unknown[] => {
+    if (text === null) return [];
+    const items = parsedItems(text);
+    if (!items) unreadable?.(text);
+    return items ?? [];
+  };
   return {
     read: async () => itemsOf(await store.getItem(key)),
     async edit(change) {
       await store.update(key, (text) => {
         const next = change(itemsOf(text));
+        if (next === undefined) return undefined;
         if (next.length === 0) return text === null ? undefined : '[]';
         return JSON.stringify(next);
       });

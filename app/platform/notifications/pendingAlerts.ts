@@ -1,6 +1,6 @@
 import { createSerialQueue } from '../../lib';
 import { logger } from '../../logging';
-import type { AtomicKeyValueStore } from '../keyValueStore';
+import { jsonList, type AtomicKeyValueStore, type JsonList } from '../keyValueStore';
 import type { Alert } from './types';
 
 export const PENDING_ALERTS_KEY = 'DaylumeDB:PendingAlerts';
@@ -10,54 +10,37 @@ type StoredAlert = { id: string; title: string; message: string; date: string };
 export const sameAlert = (a: Alert, b: Alert) =>
   a.id === b.id && a.title === b.title && a.message === b.message && a.date.getTime() === b.date.getTime();
 
-function readStoredAlerts(text: string | null): Alert[] {
-  if (text === null) return [];
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error('the pending alerts are not a list');
-  return (value as Partial<StoredAlert>[])
-    .filter(
-      (item) =>
-        typeof item?.id === 'string' &&
-        typeof item.title === 'string' &&
-        typeof item.message === 'string' &&
-        typeof item.date === 'string',
-    )
-    .map((item) => ({
-      id: item.id!,
-      title: item.title!,
-      message: item.message!,
-      date: new Date(item.date!),
-    }));
-}
+const isStoredAlert = (item: unknown): item is StoredAlert => {
+  const alert = item as Partial<StoredAlert> | null;
+  return (
+    typeof alert?.id === 'string' &&
+    typeof alert.title === 'string' &&
+    typeof alert.message === 'string' &&
+    typeof alert.date === 'string'
+  );
+};
 
-function storedText(alerts: readonly Alert[]): string {
-  const stored: StoredAlert[] = alerts.map((alert) => ({
-    id: alert.id,
-    title: alert.title,
-    message: alert.message,
-    date: alert.date.toISOString(),
-  }));
-  return JSON.stringify(stored);
-}
+const fromStored = ({ id, title, message, date }: StoredAlert): Alert => ({
+  id,
+  title,
+  message,
+  date: new Date(date),
+});
+
+const toStored = ({ id, title, message, date }: Alert): StoredAlert => ({
+  id,
+  title,
+  message,
+  date: date.toISOString(),
+});
 
 /** Works out the next pending list from the one stored now; `undefined` leaves it as it is. */
 export type PendingAlertsEdit = (alerts: Alert[]) => Alert[] | undefined;
 
-/**
- * The one read and write of the stored list: changes it as it stands, whatever other tabs wrote.
- * A list that cannot be read is replaced.
- */
-async function updateStoredAlerts(store: AtomicKeyValueStore, edit: PendingAlertsEdit): Promise<void> {
-  await store.update(PENDING_ALERTS_KEY, (text) => {
-    let alerts: Alert[] = [];
-    try {
-      alerts = readStoredAlerts(text);
-    } catch (error) {
-      logger.warn('notifications: the pending alerts could not be read; they are replaced', error);
-    }
-    const next = edit(alerts);
-    return next && storedText(next);
-  });
+// The one read and write of the stored list: changes it as it stands, whatever other tabs wrote. A list
+// that cannot be read is replaced.
+function updateStoredAlerts(list: JsonList, edit: PendingAlertsEdit): Promise<void> {
+  return list.edit((items) => edit(items.filter(isStoredAlert).map(fromStored))?.map(toStored));
 }
 
 export type PendingAlerts = {
@@ -72,12 +55,15 @@ export type PendingAlerts = {
  * it. Every tab of the app changes the same list.
  */
 export function createPendingAlerts(store: AtomicKeyValueStore): PendingAlerts {
+  const list = jsonList(store, PENDING_ALERTS_KEY, () =>
+    logger.warn('notifications: the pending alerts could not be read; they are replaced'),
+  );
   const queue = createSerialQueue((error) => logger.warn('notifications: storage task failed', error));
   return {
     edit: (edit) =>
       new Promise((resolve) =>
         queue.add(() =>
-          updateStoredAlerts(store, edit).then(
+          updateStoredAlerts(list, edit).then(
             () => resolve(true),
             (error: unknown) => {
               logger.warn('notifications: could not keep the pending alerts', error);
