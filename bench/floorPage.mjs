@@ -20,9 +20,11 @@ export function servedFile(distDir, stem) {
 
 /**
  * The page's HTML for `events` (stored form) in a window of `width` × `height`: the label sizes are
- * taken from that window, as the app takes its measures when it starts.
+ * taken from that window, as the app takes its measures when it starts. `windowed`: the tiles sit in
+ * a scroller of the window's height, and only the rows in sight and two beyond each side are built
+ * (as they scroll in) and counted, as a virtualised list does.
  */
-export function floorPageHtml(events, { width, height, lightFont }) {
+export function floorPageHtml(events, { width, height, lightFont, windowed = false }) {
   const diagonal = Math.sqrt(width * width + height * height);
   const tile = (width - 30) / 2;
   const style = `
@@ -38,13 +40,16 @@ export function floorPageHtml(events, { width, height, lightFont }) {
     .label { display: flex; align-items: flex-start; }
     .count { font-size: ${(diagonal * 4) / 100}px; }
     .unit { font-size: ${(diagonal * 1.8) / 100}px; }
-    .spacer { width: ${width / 100}px; }`;
+    .spacer { width: ${width / 100}px; }
+    .scroller { height: ${height}px; overflow-y: auto; }
+    .windowed { position: relative; padding: 0; }
+    .windowed .tile { position: absolute; margin: 0; contain: strict; }`;
   const script = `
     const UNITS = [['years', 128, 'yr', 'year'], ['months', 64, 'mo', 'month'], ['weeks', 32, 'w', 'week'],
       ['days', 16, 'd', 'day'], ['hours', 8, 'h', 'hour'], ['minutes', 4, 'min', 'minute'],
       ['seconds', 2, 'sec', 'second']];
     const grid = document.querySelector('.grid');
-    const tiles = EVENTS.map((event) => {
+    function build(event) {
       const units = UNITS.filter(([name]) => event.CountdownFormat[name]);
       const mask = units.reduce((sum, [, bit]) => sum + bit, 0);
       const element = document.createElement('button');
@@ -80,12 +85,43 @@ export function floorPageHtml(events, { width, height, lightFont }) {
       bottom.append(title, timer);
       element.append(veil, bottom);
       grid.append(element);
-      return { date: new Date(event.date), units, mask, counts, timer, shown: units.map(() => ''), spoken: '' };
-    });
-    function tick() {
-      const now = new Date();
-      for (const tile of tiles) {
-        const span = countdown(tile.date, now, tile.mask);
+      return { element, date: new Date(event.date), units, mask, counts, timer, shown: units.map(() => ''), spoken: '' };
+    }
+    let tiles = [];
+    if (WINDOWED) {
+      const TILE = ${tile};
+      const ROW = TILE * 1.33 + 10;
+      const scroller = document.querySelector('.scroller');
+      grid.style.height = 10 + Math.ceil(EVENTS.length / 2) * ROW + 'px';
+      const built = new Map();
+      let drawn = '';
+      const draw = () => {
+        const first = Math.max(0, Math.floor(scroller.scrollTop / ROW) - 2);
+        const last = Math.min(Math.ceil(EVENTS.length / 2) - 1,
+          Math.floor((scroller.scrollTop + scroller.clientHeight) / ROW) + 2);
+        if (drawn === first + ':' + last) return;
+        drawn = first + ':' + last;
+        for (const [i, tile] of built) {
+          if (Math.floor(i / 2) < first || Math.floor(i / 2) > last) { tile.element.remove(); built.delete(i); }
+        }
+        for (let i = first * 2; i <= last * 2 + 1 && i < EVENTS.length; i++) {
+          if (built.has(i)) continue;
+          const tile = build(EVENTS[i]);
+          tile.element.style.transform = 'translate(' + (10 + (i % 2) * (TILE + 10)) + 'px, ' + (10 + Math.floor(i / 2) * ROW) + 'px)';
+          built.set(i, tile);
+          // A tile built while scrolling shows its counts at once.
+          update(tile, new Date());
+        }
+        tiles = [...built.values()];
+      };
+      let frame = 0;
+      scroller.addEventListener('scroll', () => { if (!frame) frame = requestAnimationFrame(() => { frame = 0; draw(); }); }, { passive: true });
+      draw();
+    } else {
+      tiles = EVENTS.map(build);
+    }
+    function update(tile, now) {
+      const span = countdown(tile.date, now, tile.mask);
         const words = [];
         tile.units.forEach(([name, , , word], i) => {
           const value = String(span[name] || 0);
@@ -100,12 +136,16 @@ export function floorPageHtml(events, { width, height, lightFont }) {
           tile.spoken = spoken;
           tile.timer.setAttribute('aria-label', spoken);
         }
-      }
+    }
+    function tick() {
+      const now = new Date();
+      for (const tile of tiles) update(tile, now);
       setTimeout(tick, 1000 - (Date.now() % 1000));
     }
+
     if (tiles.length > 0) setTimeout(tick, 1000 - (Date.now() % 1000));`;
   return `<!doctype html><html><head><meta charset="utf-8"><style>${style}</style></head>
-<body><div class="grid"></div>
+<body>${windowed ? '<div class="scroller"><div class="grid windowed"></div></div>' : '<div class="grid"></div>'}
 <script>${COUNTDOWN_JS}</script>
-<script>const EVENTS = ${JSON.stringify(events)};${script}</script></body></html>`;
+<script>const EVENTS = ${JSON.stringify(events)}; const WINDOWED = ${windowed};${script}</script></body></html>`;
 }

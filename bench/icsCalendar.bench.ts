@@ -7,7 +7,8 @@ import { Bench } from 'tinybench';
 // The reading itself, which the app runs in its worker.
 import { inProcessReader } from '../app/calendarFiles';
 import { CALENDAR_WINDOW_MS } from '../app/events';
-import { createFileCalendars } from '../app/platform/calendars/index.web';
+// eslint-disable-next-line no-restricted-imports -- the web's calendar files, which load on their first use
+import { createFileCalendars } from '../app/platform/calendars/fileCalendars';
 import { MemoryKeyValueStore } from '../test/fakes';
 import { reportFigure } from './figures';
 

@@ -12,7 +12,7 @@ import {
 } from './browser.mjs';
 import figures from './figures.js';
 
-const PORT = Number(process.env.BENCH_LARGE_LIST_PORT ?? 8135);
+const PORT = Number(process.env.BENCH_LARGE_LIST_PORT ?? 8137);
 const EVENTS = 10_000;
 const SAVES = 5;
 

@@ -7,6 +7,7 @@ import { exportBlankApp, exportThisApp, gzippedJsBytes } from './webExport.mjs';
 
 const appOut = exportThisApp();
 const blankOut = exportBlankApp();
+const navigationOut = exportBlankApp('navigation');
 try {
   const app = gzippedJsBytes(appOut);
   const blank = gzippedJsBytes(blankOut);
@@ -29,7 +30,17 @@ try {
       `${Math.round(atStart / 1024)} KB: the scripts the page names; every screen but the lists, ` +
       'analytics and the pickers, dialogs and renderers load later',
   });
+  const navigation = gzippedJsBytes(navigationOut, { atStart: true });
+  reportFigure({
+    name: 'web script loaded at start (gzip), against the navigation alone',
+    value: atStart / navigation,
+    unit: '×',
+    against: 'blank Expo SDK 58 app with the same navigation, exported the same way',
+    goal: '≤ 1.15×',
+    detail: `${atStart.toLocaleString('en')} B against ${navigation.toLocaleString('en')} B`,
+  });
 } finally {
   rmSync(dirname(appOut), { recursive: true, force: true });
   rmSync(dirname(blankOut), { recursive: true, force: true });
+  rmSync(dirname(navigationOut), { recursive: true, force: true });
 }

@@ -32,43 +32,80 @@ export function exportThisApp() {
   return outDir;
 }
 
+const BLANK_PACKAGES = ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web'];
+
+const BLANK_APP = [
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  'export default function App() {',
+  '  return (<View style={styles.container}><Text>Open up App.js to start working on your app!</Text>' +
+    '<StatusBar style="auto" /></View>);',
+  '}',
+  "const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+].join('\n');
+
+// The least an app with this one's navigation can ship: a native stack whose first route holds
+// material top tabs placed at the bottom, each tab a Text.
+const NAVIGATION_PACKAGES = [
+  ...BLANK_PACKAGES,
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/material-top-tabs',
+  'react-native-pager-view',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-tab-view',
+];
+
+const NAVIGATION_APP = [
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { Text } from 'react-native';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';",
+  'const Stack = createNativeStackNavigator();',
+  'const Tabs = createMaterialTopTabNavigator();',
+  'const First = () => <Text>First</Text>;',
+  'const Second = () => <Text>Second</Text>;',
+  'function Home() {',
+  '  return (<Tabs.Navigator tabBarPosition="bottom"><Tabs.Screen name="First" component={First} />' +
+    '<Tabs.Screen name="Second" component={Second} /></Tabs.Navigator>);',
+  '}',
+  'export default function App() {',
+  '  return (<NavigationContainer><Stack.Navigator><Stack.Screen name="Home" component={Home} />' +
+    '</Stack.Navigator><StatusBar style="auto" /></NavigationContainer>);',
+  '}',
+].join('\n');
+
+const SCAFFOLDS = {
+  blank: { packages: BLANK_PACKAGES, app: BLANK_APP },
+  navigation: { packages: NAVIGATION_PACKAGES, app: NAVIGATION_APP },
+};
+
 /**
- * A new app as Expo's blank template starts it, on this project's installed packages (linked, so nothing
- * is downloaded), exported the same way.
+ * A new app as Expo's blank template starts it (`blank`), or the same with this app's navigation and
+ * nothing else (`navigation`), on this project's installed packages (linked, so nothing is downloaded),
+ * exported the same way.
  */
-export function exportBlankApp() {
-  const appDir = makeTempDir('blank');
+export function exportBlankApp(scaffold = 'blank') {
+  const { packages, app } = SCAFFOLDS[scaffold];
+  const appDir = makeTempDir(scaffold);
   symlinkSync(join(projectDir, 'node_modules'), join(appDir, 'node_modules'), 'dir');
   const { dependencies } = JSON.parse(readFileSync(join(projectDir, 'package.json'), 'utf8'));
   const pick = (names) => Object.fromEntries(names.map((name) => [name, dependencies[name]]));
   const files = {
     'package.json': JSON.stringify({
-      name: 'blank',
+      name: scaffold,
       private: true,
       main: 'index.js',
-      dependencies: pick([
-        'expo',
-        'expo-status-bar',
-        'react',
-        'react-dom',
-        'react-native',
-        'react-native-web',
-      ]),
+      dependencies: pick(packages),
     }),
     'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+      expo: { name: scaffold, slug: scaffold, web: { bundler: 'metro', output: 'single' } },
     }),
     'index.js':
       "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    'App.js': [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'export default function App() {',
-      '  return (<View style={styles.container}><Text>Open up App.js to start working on your app!</Text>' +
-        '<StatusBar style="auto" /></View>);',
-      '}',
-      "const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
-    ].join('\n'),
+    'App.js': app,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(appDir, name), text);
   const outDir = join(appDir, 'dist');

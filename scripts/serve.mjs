@@ -1,6 +1,6 @@
 // Serves the static web export on 127.0.0.1; unknown paths get index.html so deep links load the app.
-import { readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFileSync, realpathSync } from 'node:fs';
+import { readFile, realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -12,6 +12,8 @@ import { pagePolicyOf } from './pagePolicy.mjs';
 const gzip = promisify(gzipCallback);
 
 const root = resolve(process.env.SERVE_DIR ?? 'dist');
+// Links are followed before the check, so the folder's own real path is what a file must lie under.
+const realRoot = realpathSync(root);
 const port = Number(process.env.PORT ?? 8080);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -64,11 +66,27 @@ function pathFor(urlPath) {
   }
   if (decoded.includes('\0')) return undefined;
   const path = resolve(root, '.' + decoded);
-  // With the separator, a sibling folder whose name starts with the root's ("dist-secret") stays out.
-  return path === root || path.startsWith(root + sep) ? path : undefined;
+  return isUnder(root, path) ? path : undefined;
 }
 
-const missing = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG']);
+// With the separator, a sibling folder whose name starts with the root's ("dist-secret") stays out.
+function isUnder(folder, path) {
+  return path === folder || path.startsWith(folder + sep);
+}
+
+// A loop of links is as unreadable as a missing file.
+const missing = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG', 'ELOOP']);
+
+/** The file's path with every link followed, or undefined when it is missing or lies outside the folder. */
+async function realPathInside(path) {
+  try {
+    const real = await realpath(path);
+    return isUnder(realRoot, real) ? real : undefined;
+  } catch (error) {
+    if (missing.has(error?.code)) return undefined;
+    throw error;
+  }
+}
 
 /**
  * The file's bytes, or undefined when there is no such file. Read whole in one call, so a file that
@@ -84,7 +102,9 @@ async function bytesOf(path) {
 }
 
 async function fileAt(path) {
-  const bytes = await bytesOf(path);
+  // A link inside the export may point anywhere: only where it really leads is checked.
+  const real = await realPathInside(path);
+  const bytes = real && (await bytesOf(real));
   return bytes && { path, bytes };
 }
 

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -31,6 +32,7 @@ function get(base: string, path: string): Promise<Answer> {
 let folder: string;
 let server: ChildProcess;
 let base: string;
+let failing: net.Server;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'daylume-serve-'));
@@ -42,8 +44,13 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'dist-secret'));
   writeFileSync(join(folder, 'dist-secret', 'secret.txt'), 'secret');
   writeFileSync(join(folder, 'secret.txt'), 'secret');
-  // Found by name, then failing as it is read (what a file that vanishes mid-read does to a stream).
-  symlinkSync('/proc/self/mem', join(root, 'assets', 'failing.js'));
+  // Found by name, then failing as it is opened (what a file that vanishes mid-read does to a stream).
+  failing = net.createServer();
+  await new Promise<void>((resolve) => failing.listen(join(root, 'assets', 'failing.js'), resolve));
+  // Links inside the export: two that lead out of it, one that stays in.
+  symlinkSync(join(folder, 'secret.txt'), join(root, 'assets', 'outside.js'));
+  symlinkSync(join(folder, 'dist-secret'), join(root, 'assets', 'shared'));
+  symlinkSync(join(root, 'assets', 'app.js'), join(root, 'assets', 'alias.js'));
 
   server = spawn(process.execPath, ['scripts/serve.mjs'], {
     env: { ...process.env, PORT: '0', SERVE_DIR: root },
@@ -62,6 +69,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   server.kill();
+  failing.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -74,6 +82,8 @@ describe('the static server', () => {
     '/..%5c..%5csecret.txt',
     '/%2e%2e/%2e%2e/secret.txt',
     '/secret.txt%00.js',
+    '/assets/outside.js',
+    '/assets/shared/secret.txt',
   ])('keeps %s inside the served folder', async (path) => {
     const answer = await get(base, path);
     expect(answer.status).toBe(404);
@@ -82,6 +92,7 @@ describe('the static server', () => {
 
   it.each([
     ['a file of the export', '/assets/app.js', 'console.log("app")'],
+    ['a link to a file of the export', '/assets/alias.js', 'console.log("app")'],
     ['an address of a screen', '/event/000000001', 'app'],
     ['an address that cannot be decoded', '/event/%', 'app'],
   ])('answers %s', async (_, path, body) => {

@@ -1,20 +1,22 @@
-// The app's own pictures, drawn by scripts/make-icons.mjs.
+import { atScreenDensity } from '../platform/pictureDensity';
+
+// The app's own pictures, drawn by scripts/make-icons.mjs at 1×, 2× and 3×.
 export const icons = {
-  add: require('./icons/add.png'),
-  back: require('./icons/back.png'),
-  save: require('./icons/save.png'),
-  menu: require('./icons/menu.png'),
-  edit: require('./icons/edit.png'),
-  share: require('./icons/share.png'),
-  tabList: require('./icons/tab_list.png'),
-  tabPerson: require('./icons/tab_person.png'),
-  checkboxOn: require('./icons/checkbox_on.png'),
-  checkboxOff: require('./icons/checkbox_off.png'),
-  fileAdd: require('./icons/file_add.png'),
-  bin: require('./icons/bin.png'),
+  add: atScreenDensity(require('./icons/add.png')),
+  back: atScreenDensity(require('./icons/back.png')),
+  save: atScreenDensity(require('./icons/save.png')),
+  menu: atScreenDensity(require('./icons/menu.png')),
+  edit: atScreenDensity(require('./icons/edit.png')),
+  share: atScreenDensity(require('./icons/share.png')),
+  tabList: atScreenDensity(require('./icons/tab_list.png')),
+  tabPerson: atScreenDensity(require('./icons/tab_person.png')),
+  checkboxOn: atScreenDensity(require('./icons/checkbox_on.png')),
+  checkboxOff: atScreenDensity(require('./icons/checkbox_off.png')),
+  fileAdd: atScreenDensity(require('./icons/file_add.png')),
+  bin: atScreenDensity(require('./icons/bin.png')),
 };
 
 export const images = {
-  brioLogo: require('./images/brio_logo.png'),
-  newEvent: require('./images/new_event.png'),
+  brioLogo: atScreenDensity(require('./images/brio_logo.png')),
+  newEvent: atScreenDensity(require('./images/new_event.png')),
 };

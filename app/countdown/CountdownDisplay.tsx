@@ -26,6 +26,8 @@ export type CountdownDisplayProps = {
   size?: 'small';
   /** Set while the display is out of sight (a tile scrolled away): it stops until shown again. */
   paused?: boolean;
+  /** Called once, at the first tick, when the counts are first set (the units show before them). */
+  onCountsShown?: () => void;
 };
 
 /**
@@ -62,6 +64,7 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
   const heldNow = useRef(held);
   const countTexts = useRef<Partial<Record<UnitName, LiveTextHandle | null>>>({});
   const timer = useRef<LiveLabelHandle>(null);
+  const countsShown = useRef(false);
   const following = useContext(CountdownsShown) && !props.paused;
 
   const tick = useLatestCallback((now: number) => {
@@ -77,6 +80,10 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
     }
     for (const { name } of UNITS) countTexts.current[name]?.set(breakdown[name]);
     timer.current?.setLabel(spokenBreakdown(props.CountdownFormat, breakdown));
+    if (!countsShown.current) {
+      countsShown.current = true;
+      props.onCountsShown?.();
+    }
   });
   useEffect(() => {
     if (!following) return;

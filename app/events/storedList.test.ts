@@ -82,6 +82,20 @@ describe('the stored list', () => {
     expect(JSON.parse(changed.text)).toMatchObject({ title: 'Renamed', colourName: 'plum', v: 2 });
   });
 
+  // Names an object literal treats as special are members like any other in stored JSON.
+  it.each([
+    ['"later":{"x":1}'],
+    ['"constructor":"c"'],
+    ['"__proto__":{"x":1}'],
+    ['"__proto__":"p"'],
+    ['"__proto__":null,"toString":5'],
+  ])('keeps the unknown members %s when the event changes', (members) => {
+    const [record] = readStoredList(`[${good.replace(/}$/, `,${members}}`)}]`).records;
+    const changed = storedRecordOf({ ...record!.event!, title: 'Renamed' }, record!.unknown);
+    expect(changed.text).toContain('"title":"Renamed"');
+    expect(changed.text.endsWith(`,${members}}`)).toBe(true);
+  });
+
   it('that is no JSON array is unreadable as a whole and holds no records', () => {
     expect(readStoredList('{"Localid": "0058')).toEqual({ records: [], unreadableText: '{"Localid": "0058' });
     expect(readStoredList('{"events":[]}')).toEqual({ records: [], unreadableText: '{"events":[]}' });

@@ -162,12 +162,14 @@ export function locateTexts(records: readonly StoredRecord[]): void {
 
 // Called for every stored record at start: it walks the members without building their list.
 function unknownMembers(value: Record<string, unknown>): Record<string, unknown> | undefined {
-  let unknown: Record<string, unknown> | undefined;
+  let unknown: [string, unknown][] | undefined;
   for (const name in value) {
-    if (!MEMBERS.has(name) && Object.prototype.hasOwnProperty.call(value, name))
-      (unknown ??= {})[name] = value[name];
+    if (!MEMBERS.has(name) && Object.prototype.hasOwnProperty.call(value, name)) {
+      (unknown ??= []).push([name, value[name]]);
+    }
   }
-  return unknown;
+  // Built as own members, never assigned: `unknown.__proto__ = …` would set the prototype and be lost.
+  return unknown && Object.fromEntries(unknown);
 }
 
 function recordOf(list: ListText, index: number, value: unknown): StoredRecord {
@@ -203,7 +205,10 @@ export function readStoredList(text: string | null): StoredList {
 export function storedRecordOf(event: Event, unknown?: Record<string, unknown>): StoredRecord {
   const stored = toStoredEvent(event);
   return {
-    text: JSON.stringify(unknown ? { ...stored, ...unknown } : stored),
+    // Joined as entries: a spread (as compiled) or an assignment would turn `__proto__` into a prototype.
+    text: JSON.stringify(
+      unknown ? Object.fromEntries([...Object.entries(stored), ...Object.entries(unknown)]) : stored,
+    ),
     event,
     Localid: event.Localid,
     title: event.title,

@@ -2,5 +2,6 @@
 export { startDeadline, TimeoutError, withTimeout, type Deadline } from './deadline';
 export { HeldRelay } from './heldRelay';
 export { createSerialQueue } from './serialQueue';
+export { useLastKnown } from './useLastKnown';
 export { useLatestCallback } from './useLatestCallback';
 export { whenIdle } from './whenIdle';

@@ -15,6 +15,8 @@ type SettingRowProps = {
   titleColor?: string;
   /** The id of what describes the row beyond its title. */
   describedBy?: string;
+  /** Set while what the row started is still at work. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function SettingRow({
   children,
   titleColor,
   describedBy,
+  busy,
   testID,
 }: SettingRowProps) {
   const isSwitch = switchValue !== undefined;
@@ -51,6 +54,7 @@ export function SettingRow({
       role={isSwitch ? 'switch' : 'button'}
       aria-checked={switchValue}
       aria-describedby={describedBy}
+      aria-busy={busy}
       onPress={onPress}
       onKeyDown={isSwitch ? spaceToggles(onPress) : undefined}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}

@@ -4,13 +4,32 @@ import type { BackgroundPickResult, ImagePicker } from '../../app/platform/image
 export class ScriptedImagePicker implements ImagePicker {
   readonly results: BackgroundPickResult[];
   calls = 0;
+  private gate: Promise<void> | undefined;
 
   constructor(...results: BackgroundPickResult[]) {
     this.results = results;
   }
 
-  async pickBackground(): Promise<BackgroundPickResult> {
+  /**
+   * From now on a pick reports a chosen photo at work (`onPreparing`) and answers only once the
+   * returned function is called.
+   */
+  holdWhilePreparing(): () => void {
+    let release = () => {};
+    this.gate = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.gate = undefined;
+      release();
+    };
+  }
+
+  async pickBackground(options?: { onPreparing?: () => void }): Promise<BackgroundPickResult> {
     this.calls += 1;
-    return this.results.shift() ?? { kind: 'cancelled' };
+    const result = this.results.shift() ?? { kind: 'cancelled' };
+    if (this.gate) {
+      options?.onPreparing?.();
+      await this.gate;
+    }
+    return result;
   }
 }

@@ -1,27 +1,27 @@
-import { keyValueStore, storeApart } from '../keyValueStore';
-import type { CalendarFileReader } from '../../calendarFiles';
-import { createFileCalendars } from './fileCalendars';
 import { pickCalendarFiles } from './filePicker';
 import type { Calendars } from './types';
-import { workerFileReader } from './workerFileReader';
 
 export type * from './types';
 
-// Every browser the rest of the app runs in has workers; reading on the page could freeze it.
-const noWorkers: CalendarFileReader = async () => {
-  throw new Error('This browser cannot read calendar files.');
-};
+// The calendar files and their reader are not needed to draw the lists: they load on the first call.
+let loaded: Promise<Calendars> | undefined;
+const load = () => (loaded ??= import('./fileCalendarsOfThisBrowser').then((module) => module.calendars));
 
-export { createFileCalendars };
-
-// Browsers have no calendars to read: the user opens .ics files instead. They are kept in IndexedDB,
-// out of the events' room in localStorage, where earlier versions kept them; a web worker reads them.
-const fileCalendars = createFileCalendars(storeApart('DaylumeCalendars', 'files'), {
-  read: typeof Worker === 'function' ? workerFileReader : noWorkers,
-  carryOverFrom: keyValueStore,
-});
+async function files() {
+  const { files: loadedFiles } = await load();
+  if (!loadedFiles) throw new Error('This browser cannot keep calendar files.');
+  return loadedFiles;
+}
 
 export const calendars: Calendars = {
-  ...fileCalendars,
-  files: fileCalendars.files && { ...fileCalendars.files, pickFiles: pickCalendarFiles },
+  requestAccess: () => load().then((loadedCalendars) => loadedCalendars.requestAccess()),
+  getCalendars: () => load().then((loadedCalendars) => loadedCalendars.getCalendars()),
+  getEvents: (start, end, calendarIds) =>
+    load().then((loadedCalendars) => loadedCalendars.getEvents(start, end, calendarIds)),
+  files: {
+    addCalendarFile: (file) => files().then((loadedFiles) => loadedFiles.addCalendarFile(file)),
+    removeCalendar: (id) => files().then((loadedFiles) => loadedFiles.removeCalendar(id)),
+    // Opened at once: a file chooser needs the tap that asked for it.
+    pickFiles: pickCalendarFiles,
+  },
 };

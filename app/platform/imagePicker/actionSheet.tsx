@@ -2,7 +2,6 @@ import { ActionSheetProvider, useActionSheet, type ActionSheetProps } from '@exp
 import { useEffect, type ReactNode } from 'react';
 
 import { faces } from '../../theme';
-import { SHEET_USES_NATIVE_DRIVER } from './sheetMotion';
 
 type ShowSheet = ActionSheetProps['showActionSheetWithOptions'];
 
@@ -22,7 +21,8 @@ function SheetBridge() {
 
 export function ImagePickerHost({ children }: { children: ReactNode }) {
   return (
-    <ActionSheetProvider useNativeDriver={SHEET_USES_NATIVE_DRIVER}>
+    // Phones run the sheet's slide on the native animation driver; the web draws its own sheet.
+    <ActionSheetProvider useNativeDriver>
       <>
         <SheetBridge />
         {children}

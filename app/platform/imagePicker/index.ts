@@ -8,10 +8,10 @@ export type { BackgroundPickResult, ImagePicker, ImagePickerHostComponent } from
 // chooser (the camera through `capture` where the browser has one), and the picture store differs.
 // The picker and the picture resizer load with the first choice of a background.
 export const imagePicker: ImagePicker = {
-  async pickBackground() {
+  async pickBackground(options) {
     try {
       const { pickBackground } = await import('./pickBackground');
-      return await pickBackground({ showChoiceSheet, pictureStore });
+      return await pickBackground({ showChoiceSheet, pictureStore, onPreparing: options?.onPreparing });
     } catch (error) {
       return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
     }

@@ -3,7 +3,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import { MemoryPictureStore } from '../../../test/fakes';
 import { BACKGROUND_CHOICES } from './choices';
-import { fittedSize } from './fitPicture';
+import { fittedSize } from './fittedSize';
 import { pickBackground } from './pickBackground';
 
 jest.mock('expo-image-picker', () => ({
@@ -38,7 +38,15 @@ function photo(uri: string, width = 400, height = 300): picker.ImagePickerResult
 function setUp(sheetAnswer: number | undefined) {
   const store = new MemoryPictureStore();
   const showChoiceSheet = jest.fn(async () => sheetAnswer);
-  return { store, showChoiceSheet, pick: () => pickBackground({ showChoiceSheet, pictureStore: store }) };
+  // What the store holds when the picker says it is at work: nothing yet.
+  const keptWhenPreparing: number[] = [];
+  const onPreparing = jest.fn(() => keptWhenPreparing.push(store.kept.size));
+  return {
+    store,
+    showChoiceSheet,
+    keptWhenPreparing,
+    pick: () => pickBackground({ showChoiceSheet, pictureStore: store, onPreparing }),
+  };
 }
 
 beforeEach(() => {
@@ -84,17 +92,21 @@ describe('the background picker', () => {
   it.each([
     ['Take Photo...', 'launchCameraAsync'],
     ['Choose From Library...', 'launchImageLibraryAsync'],
-  ] as const)('"%s" keeps the photo and reports the kept copy', async (title, launcher) => {
-    const { pick, store } = setUp(indexOf(title));
-    mocked[launcher].mockResolvedValue(photo('file:///cache/ImagePicker/a.jpg'));
-    expect(await pick()).toEqual({ kind: 'photo', uri: 'picture:1' });
-    expect(mocked[launcher]).toHaveBeenCalledWith({
-      mediaTypes: ['images'],
-      quality: 1,
-      allowsEditing: false,
-    });
-    expect(store.kept.get('picture:1')).toBe('file:///cache/ImagePicker/a.jpg');
-  });
+  ] as const)(
+    '"%s" says it is at work, keeps the photo and reports the kept copy',
+    async (title, launcher) => {
+      const { pick, store, keptWhenPreparing } = setUp(indexOf(title));
+      mocked[launcher].mockResolvedValue(photo('file:///cache/ImagePicker/a.jpg'));
+      expect(await pick()).toEqual({ kind: 'photo', uri: 'picture:1' });
+      expect(mocked[launcher]).toHaveBeenCalledWith({
+        mediaTypes: ['images'],
+        quality: 1,
+        allowsEditing: false,
+      });
+      expect(store.kept.get('picture:1')).toBe('file:///cache/ImagePicker/a.jpg');
+      expect(keptWhenPreparing).toEqual([0]);
+    },
+  );
 
   it('scales a large photo down to fit 500 × 500 before keeping it', async () => {
     const { pick, store } = setUp(indexOf('Choose From Library...'));
@@ -105,10 +117,11 @@ describe('the background picker', () => {
   });
 
   it('a cancelled picker is a cancel', async () => {
-    const { pick, store } = setUp(indexOf('Choose From Library...'));
+    const { pick, store, keptWhenPreparing } = setUp(indexOf('Choose From Library...'));
     mocked.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     expect(await pick()).toEqual({ kind: 'cancelled' });
     expect(store.kept.size).toBe(0);
+    expect(keptWhenPreparing).toEqual([]);
   });
 
   it('a refused camera is an error with a way out, and the camera stays closed', async () => {

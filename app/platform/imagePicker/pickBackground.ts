@@ -20,17 +20,27 @@ export type PickBackgroundDependencies = {
     title?: string;
   }): Promise<number | undefined>;
   pictureStore: PictureStore;
+  /** Called once a photo has been chosen, while it is scaled and kept. */
+  onPreparing?: () => void;
 };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function keepPhoto(result: ImagePickerResult, store: PictureStore): Promise<BackgroundPickResult> {
+async function keepPhoto(
+  result: ImagePickerResult,
+  { pictureStore, onPreparing }: PickBackgroundDependencies,
+): Promise<BackgroundPickResult> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { kind: 'cancelled' };
+  onPreparing?.();
   const fitted = await fitPicture(asset);
-  return { kind: 'photo', uri: await store.keepPicture(fitted) };
+  try {
+    return { kind: 'photo', uri: await pictureStore.keepPicture(fitted.uri) };
+  } finally {
+    fitted.release();
+  }
 }
 
 /** Never rejects: every failure becomes an `error` result carrying its text. */
@@ -56,11 +66,11 @@ export async function pickBackground(deps: PickBackgroundDependencies): Promise<
             message: 'Camera access is off. Allow it in the settings to take a photo.',
           };
         }
-        return await keepPhoto(await launchCameraAsync(PICKER_OPTIONS), deps.pictureStore);
+        return await keepPhoto(await launchCameraAsync(PICKER_OPTIONS), deps);
       }
       case 'library':
         // The system's photo picker needs no library permission.
-        return await keepPhoto(await launchImageLibraryAsync(PICKER_OPTIONS), deps.pictureStore);
+        return await keepPhoto(await launchImageLibraryAsync(PICKER_OPTIONS), deps);
     }
   } catch (error) {
     return { kind: 'error', message: messageOf(error) };

@@ -9,8 +9,11 @@ export type BackgroundPickResult =
   | { kind: 'photo'; uri: string };
 
 export type ImagePicker = {
-  /** Offers camera, library, the collection and a colour, then takes or picks the photo. */
-  pickBackground(): Promise<BackgroundPickResult>;
+  /**
+   * Offers camera, library, the collection and a colour, then takes or picks the photo.
+   * `onPreparing` is called once a photo is chosen, while it is scaled down and kept.
+   */
+  pickBackground(options?: { onPreparing?: () => void }): Promise<BackgroundPickResult>;
 };
 
 /** Mounted once near the root, around the app: the choice sheet draws inside it. */

@@ -9,6 +9,7 @@ import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
 import { AlertNotice, dateText, EventBackground, SettingInfo, SettingRow, Shade, useColumn } from '../../ui';
 import { colors, faces, textColorFor } from '../../theme';
+import { BackgroundPreview } from './BackgroundPreview';
 import { ColorPickerOverlay } from './ColorPickerOverlay';
 import { UnitsDialog } from './UnitsDialog';
 import { useBackgroundChoice } from './useBackgroundChoice';
@@ -46,7 +47,14 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
   const { top: statusBarHeight } = useSafeAreaInsets();
   const column = useColumn();
   const background = useBackgroundChoice(edit, navigation);
-  const { handleDeleteEventPress } = useSaveAndDelete({ mode, event, actions, navigation, registerSave });
+  const { handleDeleteEventPress } = useSaveAndDelete({
+    mode,
+    event,
+    actions,
+    navigation,
+    registerSave,
+    pictureComing: background.preparing,
+  });
 
   // The rows and the units dialog name their switches by title; the edit is typed from here on.
   const handleSwitches = (name: string) => {
@@ -140,14 +148,10 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
           height={rowHeight}
           title="Background"
           onPress={() => void background.handleBackgroundPress()}
+          busy={background.preparing}
           testID="row-background"
         >
-          <EventBackground
-            backgroundColor={event.backgroundColor}
-            backgroundImage={event.backgroundImage}
-            style={{ width: rowHeight - 10, height: rowHeight - 10 }}
-            testID="background-thumbnail"
-          />
+          <BackgroundPreview event={event} side={rowHeight - 10} preparing={background.preparing} />
         </SettingRow>
         {switchRow('Light theme', 'LightTheme', event.lightTheme, 'row-light-theme')}
         {mode === 'edit' ? (

@@ -477,6 +477,38 @@ describe('the background', () => {
     });
   });
 
+  it('says it is at work while a chosen photo is prepared, takes no second press, then shows it', async () => {
+    const editor = await open('add', undefined);
+    const release = picker().holdWhilePreparing();
+    picker().results.push({ kind: 'photo', uri: 'picture:1' });
+    const row = () => screen.getByTestId('row-background');
+    await fireEvent.press(row());
+    expect(screen.getByLabelText('Preparing the picture')).toBeTruthy();
+    expect(row()).toBeBusy();
+    await fireEvent.press(row());
+    expect(picker().calls).toBe(1);
+    await act(async () => release());
+    expect(screen.queryByLabelText('Preparing the picture')).toBeNull();
+    expect(row()).not.toBeBusy();
+    await typeTitle('x');
+    await save(editor);
+    expect(editor.events()[0]).toMatchObject({ backgroundImage: { uri: 'picture:1' } });
+  });
+
+  it('a save tapped while a chosen photo is prepared waits for it, then saves it with the event', async () => {
+    const editor = await open('add', undefined);
+    await typeTitle('Summit');
+    const release = picker().holdWhilePreparing();
+    picker().results.push({ kind: 'photo', uri: 'picture:1' });
+    await fireEvent.press(screen.getByTestId('row-background'));
+    await save(editor);
+    expect(editor.events()).toEqual([]);
+    await act(async () => release());
+    expect(editor.events()).toEqual([
+      expect.objectContaining({ title: 'Summit', backgroundImage: { uri: 'picture:1' } }),
+    ]);
+  });
+
   it('the colour overlay closed without a choice changes nothing', async () => {
     await open('add', undefined);
     picker().results.push({ kind: 'color' });

@@ -17,6 +17,8 @@ export function useBackgroundChoice(
 ) {
   const { imagePicker, dialog } = useServices();
   const [isColorPickerVisible, setColorPickerVisible] = useState(false);
+  // From the moment a photo is chosen until it is scaled and kept: a large one takes a while.
+  const [preparing, setPreparing] = useState(false);
   // A picker that answers after the editor closed has nothing left to change.
   const mounted = useRef(false);
   useEffect(() => {
@@ -38,8 +40,12 @@ export function useBackgroundChoice(
   };
 
   const handleBackgroundPress = async () => {
-    const result = await imagePicker.pickBackground();
+    if (preparing) return;
+    const result = await imagePicker.pickBackground({
+      onPreparing: () => mounted.current && setPreparing(true),
+    });
     if (!mounted.current) return;
+    setPreparing(false);
     switch (result.kind) {
       case 'cancelled':
         logger.log('User cancelled photo picker');
@@ -67,6 +73,7 @@ export function useBackgroundChoice(
 
   return {
     isColorPickerVisible,
+    preparing,
     closeColorPicker: () => setColorPickerVisible(false),
     handleBackgroundPress,
     handlePicturePicked,

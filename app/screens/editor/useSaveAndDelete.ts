@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { copyEvent, toStoredEvent, type Event } from '../../events';
@@ -22,17 +22,21 @@ type Exits = {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack'>;
   /** Puts the save operation where the header's save icon finds it. */
   registerSave(save: () => void): void;
+  /** Set while a chosen photo is still being kept: a save waits for it to join the working copy. */
+  pictureComing?: boolean;
 };
 
 /**
  * The editor's two ways out that change anything: the save the header calls (registered once, when
  * the editor is first shown) and the confirmed delete. Each dispatches, closes, then reports, once.
  */
-export function useSaveAndDelete({ mode, event, actions, navigation, registerSave }: Exits) {
+export function useSaveAndDelete({ mode, event, actions, navigation, registerSave, pictureComing }: Exits) {
   const { dialog, track } = useServices();
   const whenSaved = useWhenSaved();
   // A second tap while the screen closes must not add the event twice.
   const finished = useRef(false);
+  // A save tapped while the photo is kept: closing then would leave the photo behind.
+  const saveWaiting = useRef(false);
 
   // Called later, from the header or a dialog: it reads the working copy as it stands then.
   const finish = useLatestCallback(
@@ -52,6 +56,10 @@ export function useSaveAndDelete({ mode, event, actions, navigation, registerSav
 
   const save = useLatestCallback(() => {
     if (finished.current) return;
+    if (pictureComing) {
+      saveWaiting.current = true;
+      return;
+    }
     if (!hasName(event)) {
       dialog.show({ title: TITLE_REQUIRED, message: '', buttons: [{ text: 'OK' }], cancelable: false });
       return;
@@ -59,6 +67,13 @@ export function useSaveAndDelete({ mode, event, actions, navigation, registerSav
     if (mode === 'add') finish(actions.addEventToEventsList, 'add_event');
     else finish(actions.updateEventInEventsList, 'edit_event');
   });
+
+  // The drawing that ends the wait already holds the photo, if it could be kept.
+  useEffect(() => {
+    if (pictureComing || !saveWaiting.current) return;
+    saveWaiting.current = false;
+    save();
+  }, [pictureComing, save]);
 
   useLayoutEffect(() => {
     registerSave(save);

@@ -7,7 +7,15 @@ import { EventBackground, Shade } from '../../ui';
 import { faces, textColorFor } from '../../theme';
 
 /** What the shared picture shows: the background, both shades, the countdown and the title. */
-export function EventCard({ event, cardRef }: { event: Event; cardRef: Ref<HostInstance> }) {
+export function EventCard({
+  event,
+  cardRef,
+  onCountsShown,
+}: {
+  event: Event;
+  cardRef: Ref<HostInstance>;
+  onCountsShown?: () => void;
+}) {
   return (
     // Not collapsible: Android would otherwise fold the view away and leave nothing to capture.
     <View ref={cardRef} collapsable={false} style={StyleSheet.absoluteFill} testID="event-card">
@@ -27,6 +35,7 @@ export function EventCard({ event, cardRef }: { event: Event; cardRef: Ref<HostI
           CountdownFormat={event.CountdownFormat}
           lightTheme={event.lightTheme}
           style={styles.countdown}
+          onCountsShown={onCountsShown}
         />
         <Text
           style={[styles.title, { color: textColorFor(event.lightTheme) }]}

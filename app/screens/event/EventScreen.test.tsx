@@ -1,5 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
@@ -139,9 +140,13 @@ describe('finding the event', () => {
     const inHeader = (events: Event[]) => (
       <ServicesProvider services={services}>
         <Provider store={store}>
-          <HeaderHeightContext.Provider value={64}>
-            <BareEventScreen {...props(events)} />
-          </HeaderHeightContext.Provider>
+          <NavigationContext.Provider
+            value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
+          >
+            <HeaderHeightContext.Provider value={64}>
+              <BareEventScreen {...props(events)} />
+            </HeaderHeightContext.Provider>
+          </NavigationContext.Provider>
         </Provider>
       </ServicesProvider>
     );
@@ -215,10 +220,36 @@ describe('the edit button', () => {
 });
 
 describe('sharing', () => {
+  // Pressed as the card appears: the picture waits for the countdown's first tick, a second later.
   async function share() {
     await fireEvent.press(screen.getByLabelText('Share event', hidden));
+    await tick();
     await act(async () => {});
   }
+
+  /** The card's countdown as drawn (the tiles under the screen have theirs): counts and abbreviations. */
+  const drawnCountdown = () =>
+    within(screen.getByTestId('event-card', hidden))
+      .getByTestId('countdown-display', hidden)
+      .queryAll((node) => node.type === 'Text')
+      .map((node) => [node.props.children].flat().join(''))
+      .join(' ');
+
+  it('pressed before the card shows its numbers, takes the picture once it does, the text of the press', async () => {
+    await openEventScreen([party], party.Localid);
+    const atCapture: string[] = [];
+    fakes.snapshots.onCapture = () => atCapture.push(drawnCountdown());
+    await fireEvent.press(screen.getByLabelText('Share event', hidden));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(atCapture).toEqual([]);
+    expect(screen.getByLabelText('Share event', hidden).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => {});
+    expect(atCapture).toEqual(['0 d 0 h 59 min 59 sec']);
+    expect(fakes.sharing.shares.map((s) => s.message)).toEqual(['Daylume: just 1 hour to go!']);
+  });
 
   it('reports first, captures the card into a new picture and shares it with the countdown text', async () => {
     await openEventScreen(

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { RootScreenProps } from '../../routes';
 import { copyEvent, type Event } from '../../events';
+import { useLastKnown } from '../../lib';
 import { useServices } from '../../services';
 import { withStore, useIsEventGone, type ConnectedProps } from '../../store';
 import { AlertNotice, dateText } from '../../ui';
@@ -12,6 +14,7 @@ import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';
 import { SHARE_BUTTON_SIZE, ShareButton } from './ShareButton';
 import { handleShareEventPress } from './shareEvent';
+import { useCountsShown } from './useCountsShown';
 
 type EventScreenProps = ConnectedProps & RootScreenProps<'EventScreen'>;
 
@@ -40,37 +43,29 @@ function useStillAhead(date: Date | undefined): boolean {
 export function EventScreen({ state, actions, navigation, route }: EventScreenProps) {
   // Checked, as a tapped alert or an address hands it over: no id finds no event, and the screen closes.
   const eventLocalid = typeof route.params?.eventLocalid === 'string' ? route.params.eventLocalid : '';
-  const [event, setEvent] = useState(() => findEvent(state.eventsList, eventLocalid));
-  // Followed at every redraw, so a save made in the editor above shows at once; an address opened
-  // at start finds its event once the stored list has been read.
-  const shownLocalid = event?.Localid ?? eventLocalid;
-  const current = findEvent(state.eventsList, shownLocalid);
-  if (current && current !== event) setEvent(current);
+  // Looked up in the list at every change, so a save made in the editor above shows at once and an
+  // address opened at start finds its event once the stored list has been read.
+  const current = findEvent(state.eventsList, eventLocalid);
+  // Once the record is deleted, the last one seen stays drawn while the screen closes.
+  const event = useLastKnown(current);
   const isGone = useIsEventGone();
+  // Not yet read is not gone: the screen waits for the stored list before it decides.
+  const gone = !current && isGone(eventLocalid);
 
   const ahead = useStillAhead(event?.date);
 
-  // With the editor still above, going back would close the editor and leave this screen empty:
-  // the screen waits until it is on top again, redrawn at once when that happens. Leaving the top
-  // redraws it too, which stops the card's countdown while it is out of sight.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const stopFocus = navigation.addListener('focus', redraw);
-    const stopBlur = navigation.addListener('blur', redraw);
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
-  }, [navigation]);
+  // Under the editor the screen is not focused. Going back then would close the editor and leave
+  // this screen empty, so it waits until it is on top again; the card's countdown waits too.
+  const focused = useIsFocused();
 
-  // Later redraws still find the record missing while the screen closes: go back only once.
+  // Later changes still find the record missing while the screen closes: go back only once.
   const wentBack = useRef(false);
   useEffect(() => {
-    if (current || wentBack.current || !navigation.isFocused() || !isGone(shownLocalid)) return;
+    if (!gone || !focused || wentBack.current) return;
     wentBack.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TabsStack');
-  });
+  }, [gone, focused, navigation]);
 
   // The header shows no title over the card, but the browser's tab and history still name the event.
   const shownTitle = event?.title;
@@ -81,14 +76,16 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   const services = useServices();
   const card = useRef<HostInstance>(null);
   const [capturing, setCapturing] = useState(false);
+  const { onCountsShown, whenCountsShown } = useCountsShown();
   const onShare = useCallback(() => {
     if (!event) return;
     setCapturing(true);
-    void handleShareEventPress(event, card, () => setCapturing(false), services);
-  }, [event, services]);
+    void handleShareEventPress(event, card, () => setCapturing(false), {
+      ...services,
+      whenCardShown: whenCountsShown,
+    });
+  }, [event, services, whenCountsShown]);
 
-  // Under the editor the card is out of sight: its countdown waits, and catches up on return.
-  const focused = navigation.isFocused();
   if (!event) return <View style={styles.page} testID="event-screen" />;
 
   const onToggleAlert = () => actions.updateEventInEventsList({ ...copyEvent(event), alert: !event.alert });
@@ -99,7 +96,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
     <View style={styles.page} testID="event-screen">
       <View style={styles.cardArea}>
         <CountdownsShownProvider value={focused}>
-          <EventCard event={event} cardRef={card} />
+          <EventCard event={event} cardRef={card} onCountsShown={onCountsShown} />
         </CountdownsShownProvider>
         <View style={styles.shareSpot}>
           <ShareButton busy={capturing} onPress={onShare} />

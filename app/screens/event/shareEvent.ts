@@ -9,7 +9,11 @@ import type { Services } from '../../services';
 
 export const SNAPSHOT_FAILED = 'Oops, snapshot failed';
 
-export type ShareDependencies = Pick<Services, 'snapshots' | 'sharing' | 'track'> & { now?: () => Date };
+export type ShareDependencies = Pick<Services, 'snapshots' | 'sharing' | 'track'> & {
+  now?: () => Date;
+  /** Resolves once the card shows what the picture should hold (its countdown's numbers). */
+  whenCardShown?: () => Promise<void>;
+};
 
 export function shareMessage(countdownText: string): string {
   return 'Daylume: just ' + countdownText + ' to go!';
@@ -21,14 +25,15 @@ function carriesSomething(error: unknown): boolean {
 }
 
 /**
- * Reports the share, takes the text at this instant, captures the card into a new PNG and offers both
- * through the share sheet. `onCaptured` is called once the capture has answered either way.
+ * Reports the share, takes the text at this instant, captures the card into a new PNG once it is
+ * shown and offers both through the share sheet. `onCaptured` is called once the capture has
+ * answered either way.
  */
 export async function handleShareEventPress(
   event: Event,
   card: RefObject<HostInstance | null>,
   onCaptured: () => void,
-  { snapshots, sharing, track, now = () => new Date() }: ShareDependencies,
+  { snapshots, sharing, track, now = () => new Date(), whenCardShown }: ShareDependencies,
 ): Promise<void> {
   const copy = copyEvent(event);
   // Reported first and whatever follows: the press is what counts as a share.
@@ -37,6 +42,7 @@ export async function handleShareEventPress(
 
   let captured: Awaited<ReturnType<Snapshots['capture']>>;
   try {
+    await whenCardShown?.();
     // Choosing the path can fail too (a phone without a documents folder); that is a failed snapshot.
     captured = await snapshots.capture(card, snapshots.newPicturePath());
   } catch (error) {

@@ -4,10 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CountdownDisplay } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
 import { SpokenOnly } from '../../platform/spokenText';
-import { EventBackground } from '../../ui';
+import type { TileSize } from '../../platform/tileGrid';
 import { colors, faces, textColorFor } from '../../theme';
-
-export type TileSize = { width: number; height: number };
+import { EventBackground } from '../../ui';
 
 type EventProps = {
   details: EventRecord;
@@ -62,7 +61,7 @@ function EventTile({ details, style, onOpen, focusable, inSight }: EventProps) {
 export const Event = memo(EventTile);
 
 const styles = StyleSheet.create({
-  tile: { margin: 5, overflow: 'hidden' },
+  tile: { overflow: 'hidden' },
   veil: { backgroundColor: colors.tileVeil },
   bottom: {
     position: 'absolute',

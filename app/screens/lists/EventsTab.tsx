@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIsFocused, type NavigationProp } from '@react-navigation/native';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event as EventRecord } from '../../events';
+import { TileGrid, type TileSize } from '../../platform/tileGrid';
 import type { RootStackParamList } from '../../routes';
-import { useColumn } from '../../ui';
 import { colors } from '../../theme';
+import { useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
-import { Event, type TileSize } from './Event';
+import { Event } from './Event';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
 
 type EventsTabProps = {
@@ -48,22 +49,6 @@ function useTabEvents(eventsList: readonly EventRecord[], tab: Tab): PlacedEvent
   return placed;
 }
 
-// A tile counts as in sight as soon as any of it shows.
-const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
-
-/**
- * Which tiles are in sight, by key; `undefined` until the list has said, and then every tile counts as
- * in sight. The list keeps tiles mounted a few screens beyond the window; their countdowns wait.
- */
-function useTilesInSight() {
-  const [inSight, setInSight] = useState<ReadonlySet<string>>();
-  // The list takes its viewability callback once, when it is created: it must not change.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: { key: string }[] }) => {
-    setInSight(new Set(viewableItems.map(({ key }) => key)));
-  }, []);
-  return { inSight, onViewableItemsChanged };
-}
-
 /** One list tab: a two-column grid of the tab's events. */
 export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProps) {
   // The tile size is fixed when the tab is created; turning the phone does not change it.
@@ -80,19 +65,18 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
   const onAddEvent = useCallback(() => navigation.navigate('AddEvent'), [navigation]);
 
   const placed = useTabEvents(eventsList, tab);
-  const { inSight, onViewableItemsChanged } = useTilesInSight();
 
-  const renderItem = useCallback<ListRenderItem<PlacedEvent>>(
-    ({ item }) => (
+  const renderTile = useCallback(
+    (item: PlacedEvent, inSight: boolean) => (
       <Event
         details={item.event}
         style={tileSize}
         onOpen={onOpenEvent}
         focusable={focused}
-        inSight={inSight?.has(keyOf(item)) ?? true}
+        inSight={inSight}
       />
     ),
-    [tileSize, onOpenEvent, focused, inSight],
+    [tileSize, onOpenEvent, focused],
   );
 
   return (
@@ -102,20 +86,7 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
         {placed.length === 0 ? (
           <EmptyTabMessage onAddEvent={onAddEvent} focusable={focused} />
         ) : (
-          <FlatList
-            data={placed}
-            // What the tiles are drawn from besides their events (focus, sight) changes the renderer.
-            extraData={renderItem}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            numColumns={2}
-            contentContainerStyle={styles.grid}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={5}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-          />
+          <TileGrid items={placed} keyOf={keyOf} tileSize={tileSize} renderTile={renderTile} />
         )}
       </View>
     </CountdownsShownProvider>
@@ -124,5 +95,4 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  grid: { paddingTop: 5, paddingBottom: 5, paddingLeft: 5 },
 });

@@ -94,15 +94,20 @@ describe('the grid', () => {
     expect(rowOf(a)).toBe(rowOf(b));
     expect(rowOf(c)).not.toBe(rowOf(a));
     expect(within(rowOf(c)!).queryAllByTestId('event-tile', hidden)).toHaveLength(1);
-    // Both tiles of a row, their margins and the grid's padding: the same gap before, between and after.
+    // Both tiles of a row, the margins of the cells they stand in and the grid's padding: the same gap
+    // before, between and after.
     const [first, second, last] = [a, b, c].map((tile) => StyleSheet.flatten(tile.props.style));
     expect(second).toEqual(first);
     expect(last).toEqual(first);
-    const { width, height, margin } = first as { width: number; height: number; margin: number };
+    const { width, height } = first as { width: number; height: number };
     expect(height).toBeGreaterThan(width);
+    const cells = [a, b, c].map((tile) => StyleSheet.flatten(tile.parent?.props.style));
+    expect(cells[1]).toEqual(cells[0]);
+    const { margin } = cells[0] as { margin: number };
     let grid = a.parent;
     while (grid && !grid.props.contentContainerStyle) grid = grid.parent;
-    const padding = StyleSheet.flatten(grid?.props.contentContainerStyle)?.paddingLeft ?? 0;
+    const edges = StyleSheet.flatten(grid?.props.contentContainerStyle);
+    const padding = edges?.paddingLeft ?? edges?.padding ?? 0;
     const gaps = {
       before: padding + margin,
       between: 2 * margin,

@@ -1,0 +1,1 @@
+export function largePhoto(width?: number, height?: number): Promise<string>;
