@@ -32,7 +32,21 @@ export type StoredRecord = {
 export type StoredList =
   { records: StoredRecord[]; unreadableText?: undefined } | { records: []; unreadableText: string };
 
-const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
+// The characters that shape a JSON text, by their UTF-16 codes (read with charCodeAt for speed).
+const SPACE = 0x20;
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+const QUOTE = 0x22; // "
+const BACKSLASH = 0x5c; // \
+const COMMA = 0x2c; // ,
+const OPEN_BRACKET = 0x5b; // [
+const CLOSE_BRACKET = 0x5d; // ]
+const OPEN_BRACE = 0x7b; // {
+const CLOSE_BRACE = 0x7d; // }
+
+const isBlank = (code: number) =>
+  code === SPACE || code === TAB || code === LINE_FEED || code === CARRIAGE_RETURN;
 
 /**
  * Where each element of `text`, which must be a valid JSON array, starts and ends as written: element
@@ -46,27 +60,27 @@ function elementBounds(text: string): Uint32Array {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (inString) {
-      if (code === 92) i++;
-      else if (code === 34) inString = false;
+      if (code === BACKSLASH) i++;
+      else if (code === QUOTE) inString = false;
       continue;
     }
     if (depth === 1) {
       // A comma or the closing bracket ends the element begun since the last one.
-      if (code === 44 || code === 93) {
+      if (code === COMMA || code === CLOSE_BRACKET) {
         if (start >= 0) {
           let end = i;
           while (isBlank(text.charCodeAt(end - 1))) end--;
           bounds.push(start, end);
         }
         start = -1;
-        if (code === 93) break;
+        if (code === CLOSE_BRACKET) break;
         continue;
       }
       if (start < 0 && !isBlank(code)) start = i;
     }
-    if (code === 34) inString = true;
-    else if (code === 91 || code === 123) depth++;
-    else if (code === 93 || code === 125) depth--;
+    if (code === QUOTE) inString = true;
+    else if (code === OPEN_BRACKET || code === OPEN_BRACE) depth++;
+    else if (code === CLOSE_BRACKET || code === CLOSE_BRACE) depth--;
   }
   return Uint32Array.from(bounds);
 }
