@@ -106,20 +106,31 @@ class ListText {
   }
 }
 
-/** A record whose text is an element of a stored text. */
-abstract class ListedRecord implements StoredRecord {
-  abstract readonly event: Event | undefined;
-  abstract readonly Localid: string | undefined;
-  abstract readonly title: string | undefined;
-  abstract readonly unknown: Record<string, unknown> | undefined;
-
+/**
+ * A record whose text is an element of a stored text. One class without subclasses: a long list makes
+ * one per record at every start and write, and compiled subclass construction costs several times more.
+ * A readable record takes its id and title from its event rather than holding them again.
+ */
+class ListedRecord implements StoredRecord {
   constructor(
     private readonly list: ListText,
     private readonly index: number,
+    readonly event: Event | undefined,
+    readonly unknown: Record<string, unknown> | undefined,
+    private readonly unreadableId?: string,
+    private readonly unreadableTitle?: string,
   ) {}
 
   get text(): string {
     return this.list.element(this.index);
+  }
+
+  get Localid(): string | undefined {
+    return this.event ? this.event.Localid : this.unreadableId;
+  }
+
+  get title(): string | undefined {
+    return this.event ? this.event.title : this.unreadableTitle;
   }
 
   locate(): void {
@@ -127,45 +138,10 @@ abstract class ListedRecord implements StoredRecord {
   }
 }
 
-// A long list is nearly all readable records: they take their id and title from their event rather
-// than holding them again.
-class ReadableRecord extends ListedRecord {
-  constructor(
-    list: ListText,
-    index: number,
-    readonly event: Event,
-    readonly unknown: Record<string, unknown> | undefined,
-  ) {
-    super(list, index);
-  }
-
-  get Localid(): string {
-    return this.event.Localid;
-  }
-
-  get title(): string {
-    return this.event.title;
-  }
-}
-
-class UnreadableRecord extends ListedRecord {
-  readonly event = undefined;
-  readonly unknown = undefined;
-
-  constructor(
-    list: ListText,
-    index: number,
-    readonly Localid: string | undefined,
-    readonly title: string | undefined,
-  ) {
-    super(list, index);
-  }
-}
-
 function listedRecord(list: ListText, index: number, record: Omit<StoredRecord, 'text'>): ListedRecord {
   return record.event
-    ? new ReadableRecord(list, index, record.event, record.unknown)
-    : new UnreadableRecord(list, index, record.Localid, record.title);
+    ? new ListedRecord(list, index, record.event, record.unknown)
+    : new ListedRecord(list, index, undefined, undefined, record.Localid, record.title);
 }
 
 /** Finds where the records lie in the text they were read from now, ahead of the write that needs it. */
@@ -188,11 +164,13 @@ function unknownMembers(value: Record<string, unknown>): Record<string, unknown>
 
 function recordOf(list: ListText, index: number, value: unknown): StoredRecord {
   const event = fromStoredEvent(value);
-  if (event) return new ReadableRecord(list, index, event, unknownMembers(value as Record<string, unknown>));
+  if (event) return new ListedRecord(list, index, event, unknownMembers(value as Record<string, unknown>));
   const fields = isRecord(value) ? value : {};
-  return new UnreadableRecord(
+  return new ListedRecord(
     list,
     index,
+    undefined,
+    undefined,
     typeof fields.Localid === 'string' ? fields.Localid : undefined,
     typeof fields.title === 'string' ? fields.title : undefined,
   );
