@@ -1,5 +1,5 @@
 import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from '../events';
-import { getCountdownString, getCountdownText, parseCountdownString, unitMask } from './index';
+import { getCountdownString, countdownText, parseCountdownString, unitMask } from './index';
 
 const ALL = formatOf(...UNIT_NAMES);
 const NONE = formatOf();
@@ -51,7 +51,7 @@ describe('countdown text', () => {
   const event = new Date('2030-06-15T12:00:00.000Z');
 
   it('is empty for no units, although the library would answer in its default units', () => {
-    expect(getCountdownText(event, NONE, new Date('2030-01-01T00:00:00.000Z'))).toBe('');
+    expect(countdownText(event, NONE, new Date('2030-01-01T00:00:00.000Z'))).toBe('');
     expect(parseCountdownString(NONE, event, new Date('2030-01-01T00:00:00.000Z'))).toEqual({
       years: '0',
       months: '0',
@@ -77,6 +77,6 @@ describe('countdown text', () => {
   });
 
   it('is empty for an invalid date rather than a text of "NaN"', () => {
-    expect(getCountdownText(new Date(Number.NaN), ALL, event)).toBe('');
+    expect(countdownText(new Date(Number.NaN), ALL, event)).toBe('');
   });
 });

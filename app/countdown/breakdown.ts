@@ -21,7 +21,7 @@ export function unitMask(format: CountdownFormat): number {
 }
 
 /** The countdown library's description of the interval between `date` and `now`, in the selected units. */
-export function getCountdownText(date: Date, format: CountdownFormat, now: Date = new Date()): string {
+export function countdownText(date: Date, format: CountdownFormat, now: Date = new Date()): string {
   const mask = unitMask(format);
   // The library reads a mask of 0 as "its default units".
   if (mask === 0) return '';
@@ -36,9 +36,10 @@ const countText = (count: number | undefined): string => (count ? (WRITTEN[count
 
 /**
  * The counts of the countdown text, one per unit, taken from the library's numeric answer that the
- * text is written from: every display does this once a second.
+ * text is written from rather than read back out of the text: the same counts, without writing and
+ * parsing a text for every display once a second.
  */
-export function parseCountdownString(format: CountdownFormat, date: Date, now: Date = new Date()): Breakdown {
+export function breakdownOf(format: CountdownFormat, date: Date, now: Date = new Date()): Breakdown {
   const mask = unitMask(format);
   const span = mask === 0 ? {} : librarySpan(date, now, mask);
   return {

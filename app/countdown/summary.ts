@@ -4,7 +4,7 @@ import { selectedUnits, UNITS, type CountdownFormat } from '../events';
 const DAY_BIT = UNITS.find((unit) => unit.name === 'days')!.bit;
 
 /** The editor's units summary: small units, a line break, then large units; each group smallest first. */
-export function getCountdownString(format: CountdownFormat): string {
+export function unitsSummary(format: CountdownFormat): string {
   const smallestFirst = selectedUnits(format).reverse();
   const small = smallestFirst.filter((unit) => unit.bit < DAY_BIT).map((unit) => unit.title);
   const large = smallestFirst.filter((unit) => unit.bit >= DAY_BIT).map((unit) => unit.title);
