@@ -1,30 +1,8 @@
-import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from '../events';
-import { getCountdownString, countdownText, parseCountdownString, unitMask } from './index';
+import { countdownFormatOf as formatOf, UNIT_NAMES, type UnitName } from '../events';
+import { countdownText, getCountdownString, parseCountdownString } from './index';
 
 const ALL = formatOf(...UNIT_NAMES);
 const NONE = formatOf();
-
-describe('unit mask', () => {
-  it.each([
-    [[], 0],
-    [['seconds'], 2],
-    [['minutes'], 4],
-    [['hours'], 8],
-    [['days'], 16],
-    [['weeks'], 32],
-    [['months'], 64],
-    [['years'], 128],
-    [['days', 'hours', 'minutes', 'seconds'], 30],
-    [['years', 'days'], 144],
-    [UNIT_NAMES, 254],
-  ] as [UnitName[], number][])('%j gives %i', (units, mask) => {
-    expect(unitMask(formatOf(...units))).toBe(mask);
-  });
-
-  it.each(UNITS)('gives each unit its bit of the units table: $name', ({ name, bit }) => {
-    expect(unitMask(formatOf(name))).toBe(bit);
-  });
-});
 
 describe('units summary', () => {
   it.each([

@@ -1,24 +1,8 @@
-import { selectedUnits, type CountdownFormat, type UnitName } from '../events';
+import { perUnit, selectedUnits, unitMask, type CountdownFormat, type UnitName } from '../events';
 import { librarySpan, libraryText } from './libraryText';
 
 /** One count per unit, each a run of digits exactly as the countdown text wrote it, or "0". */
 export type Breakdown = Record<UnitName, string>;
-
-/**
- * Written out unit by unit rather than summed over the units table: every display computes it each
- * second, and named reads are the fastest. The unit mask tests hold it to the table's bits.
- */
-export function unitMask(format: CountdownFormat): number {
-  return (
-    (format.years ? 128 : 0) +
-    (format.months ? 64 : 0) +
-    (format.weeks ? 32 : 0) +
-    (format.days ? 16 : 0) +
-    (format.hours ? 8 : 0) +
-    (format.minutes ? 4 : 0) +
-    (format.seconds ? 2 : 0)
-  );
-}
 
 /** The countdown library's description of the interval between `date` and `now`, in the selected units. */
 export function countdownText(date: Date, format: CountdownFormat, now: Date = new Date()): string {
@@ -42,15 +26,7 @@ const countText = (count: number | undefined): string => (count ? (WRITTEN[count
 export function breakdownOf(format: CountdownFormat, date: Date, now: Date = new Date()): Breakdown {
   const mask = unitMask(format);
   const span = mask === 0 ? {} : librarySpan(date, now, mask);
-  return {
-    years: countText(span.years),
-    months: countText(span.months),
-    weeks: countText(span.weeks),
-    days: countText(span.days),
-    hours: countText(span.hours),
-    minutes: countText(span.minutes),
-    seconds: countText(span.seconds),
-  };
+  return perUnit(span, countText);
 }
 
 /** The selected units' counts in words, largest first: "3 days, 4 hours, 1 minute, 0 seconds". */
