@@ -92,3 +92,49 @@ export async function busyShares(pages, windowMs) {
   const seconds = (Date.now() - started) / 1000;
   return after.map((value, i) => (value - before[i]) / seconds);
 }
+
+/**
+ * A phone-sized page whose storage holds `events`, opened and left once the first frame after the list
+ * (a tile, or the empty tab's message) is painted; its time in `window.__firstListDrawing`. The list
+ * is stored from another page of the origin first, so that the app's page compiles no copy of it.
+ */
+export async function openWith(browser, url, events) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(new URL('/manifest.webmanifest', url).href);
+  await page.evaluate(
+    ({ key, text }) => {
+      if (text === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, text);
+    },
+    { key: EVENTS_KEY, text: events.length > 0 ? JSON.stringify(events) : null },
+  );
+  await page.addInitScript(
+    (selector) => {
+      // Stamps the first frame painted after the awaited content is in the page.
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          window.__firstListDrawing = performance.now();
+        });
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    },
+    // With events, the empty message shows until the stored list arrives: only a tile counts.
+    events.length > 0 ? '[data-testid="event-tile"]' : '[data-testid="new-event-picture"]',
+  );
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstListDrawing !== undefined, null, { timeout: 30_000 });
+  return page;
+}
+
+/** The median over `runs` fresh pages of the time to that first frame. */
+export async function firstDrawingMs(browser, url, events, runs = 5) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const page = await openWith(browser, url, events);
+    times.push(await page.evaluate(() => window.__firstListDrawing));
+    await page.close();
+  }
+  return median(times);
+}

@@ -2,50 +2,11 @@
 // drawing, and how busy the main thread stays while the Upcoming tab ticks.
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { busyShare, EVENTS_KEY, median, storedEvents, withServedBuild } from './browser.mjs';
+import { busyShare, firstDrawingMs, openWith, storedEvents, withServedBuild } from './browser.mjs';
 import figures from './figures.js';
 
 const PORT = Number(process.env.BENCH_LISTS_PORT ?? 8113);
-const RUNS = 5;
 const BUSY_WINDOW_MS = 5_000;
-
-async function openWith(browser, url, events) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(
-    ({ key, text, selector }) => {
-      if (text === null) localStorage.removeItem(key);
-      else localStorage.setItem(key, text);
-      // Stamps the first frame painted after the awaited content is in the page.
-      const watch = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        watch.disconnect();
-        requestAnimationFrame(() => {
-          window.__firstListDrawing = performance.now();
-        });
-      });
-      watch.observe(document, { childList: true, subtree: true });
-    },
-    {
-      key: EVENTS_KEY,
-      text: events.length > 0 ? JSON.stringify(events) : null,
-      // With events, the empty message shows until the stored list arrives: only a tile counts.
-      selector: events.length > 0 ? '[data-testid="event-tile"]' : '[data-testid="new-event-picture"]',
-    },
-  );
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstListDrawing !== undefined, null, { timeout: 30_000 });
-  return page;
-}
-
-async function firstDrawingMs(browser, url, events) {
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await openWith(browser, url, events);
-    times.push(await page.evaluate(() => window.__firstListDrawing));
-    await page.close();
-  }
-  return median(times);
-}
 
 /** Fraction of wall time the page's main thread spent in tasks, over a window on the settled Upcoming tab. */
 async function busyFraction(browser, url, events) {
@@ -66,7 +27,7 @@ await withServedBuild(PORT, async (browser, url) => {
     unit: '×',
     against: 'first drawing with no events, same build',
     goal: '≤ 1.3',
-    detail: `${thousandMs.toFixed(0)} ms against ${emptyMs.toFixed(0)} ms, median of ${RUNS}`,
+    detail: `${thousandMs.toFixed(0)} ms against ${emptyMs.toFixed(0)} ms, median of 5`,
   });
 
   const busyTen = await busyFraction(browser, url, storedEvents(10));

@@ -16,9 +16,10 @@ export { isRecord } from './isRecord';
 export { COLLECTION_PICTURES, TRANSPARENT_PICTURE, type PictureReference } from './pictures';
 export { fromStoredEvent, serializeEventsList, toStoredEvent, type StoredEvent } from './storedForm';
 export {
+  locateTexts,
   readStoredList,
-  storedListText,
   storedRecordOf,
+  writtenList,
   type StoredList,
   type StoredRecord,
 } from './storedList';

@@ -1,6 +1,6 @@
 import { copyEvent, type Event } from './event';
 import { isRecord } from './isRecord';
-import { UNITS, type CountdownFormat } from './units';
+import { copyCountdownFormat, UNITS, type CountdownFormat } from './units';
 
 /** The JSON object an event is kept as: the same members, the date as ISO-8601 UTC text. */
 export type StoredEvent = Omit<Event, 'date'> & { date: string };
@@ -12,13 +12,21 @@ export function toStoredEvent(event: Event): StoredEvent {
   return { ...copy, date: copy.date.toISOString() };
 }
 
+// Ten thousand events use a handful of unit choices: the events read share one frozen format for each.
+const sharedFormats = new Map<number, CountdownFormat>();
+
 function readFormat(value: unknown): CountdownFormat | undefined {
   if (!isRecord(value)) return undefined;
-  const format = {} as CountdownFormat;
-  for (const { name } of UNITS) {
+  let mask = 0;
+  for (const { name, bit } of UNITS) {
     const flag = value[name];
     if (typeof flag !== 'boolean') return undefined;
-    format[name] = flag;
+    if (flag) mask |= bit;
+  }
+  let format = sharedFormats.get(mask);
+  if (!format) {
+    format = Object.freeze(copyCountdownFormat(value as CountdownFormat));
+    sharedFormats.set(mask, format);
   }
   return format;
 }

@@ -5,8 +5,8 @@ import {
   makeNewEvent,
   readStoredList,
   serializeEventsList,
-  storedListText,
   storedRecordOf,
+  writtenList,
 } from '.';
 
 const good = serializeEventsList([
@@ -44,7 +44,11 @@ describe('the stored list', () => {
     ['escapes JSON would write otherwise', '["\\u00e9", -0, 1e3]', ['"\\u00e9"', '-0', '1e3']],
   ])('splits %s into its elements as written', (_, text, texts) => {
     expect(readStoredList(text).records.map((record) => record.text)).toEqual(texts);
-    expect(storedListText(readStoredList(text).records)).toBe(`[${texts.join(',')}]`);
+    const written = writtenList(readStoredList(text).records);
+    expect(written.text).toBe(`[${texts.join(',')}]`);
+    // Read again from the written text, each record still has its own text, and writes it alike.
+    expect(written.records.map((record) => record.text)).toEqual(texts);
+    expect(writtenList(written.records).text).toBe(written.text);
   });
 
   it.each([
@@ -59,7 +63,14 @@ describe('the stored list', () => {
     ['a unit that is not a flag', good.replace('"days":true', '"days":"yes"'), '000000007', ''],
   ])('keeps %s unread, with the id and title it shows', (_, element, Localid, title) => {
     const [record] = readStoredList(`[${element}]`).records;
-    expect(record).toEqual({ text: element, event: undefined, Localid, title, unknown: undefined });
+    const { text, event, unknown } = record!;
+    expect({ text, event, Localid: record!.Localid, title: record!.title, unknown }).toEqual({
+      text: element,
+      event: undefined,
+      Localid,
+      title,
+      unknown: undefined,
+    });
   });
 
   it('reads a record with members of a later version and keeps them when the event changes', () => {

@@ -17,69 +17,185 @@ const MEMBERS = new Set([
 /** One element of the stored array, with the text it is kept as. */
 export type StoredRecord = {
   /** The element's JSON text: as it was stored, or as this app wrote it. */
-  text: string;
+  readonly text: string;
   /** The event it holds; `undefined` for a record the app cannot read, which is kept as it is. */
-  event: Event | undefined;
+  readonly event: Event | undefined;
   /** Its `Localid` when that is a text, an unreadable record's included: no new event may take it. */
-  Localid: string | undefined;
+  readonly Localid: string | undefined;
   /** Its title when that is a text, so that an unreadable record can still be named to the user. */
-  title: string | undefined;
+  readonly title: string | undefined;
   /** Members this app does not know (a later version's), kept when the event is changed here. */
-  unknown: Record<string, unknown> | undefined;
+  readonly unknown: Record<string, unknown> | undefined;
 };
 
 /** The stored list: its records, or, when the text is not a JSON array at all, nothing readable. */
 export type StoredList =
   { records: StoredRecord[]; unreadableText?: undefined } | { records: []; unreadableText: string };
 
-const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
+// The characters that shape a JSON text, by their UTF-16 codes (read with charCodeAt for speed).
+const SPACE = 0x20;
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+const QUOTE = 0x22; // "
+const BACKSLASH = 0x5c; // \
+const COMMA = 0x2c; // ,
+const OPEN_BRACKET = 0x5b; // [
+const CLOSE_BRACKET = 0x5d; // ]
+const OPEN_BRACE = 0x7b; // {
+const CLOSE_BRACE = 0x7d; // }
 
-/** The texts of the elements of `text`, which must be a valid JSON array, each as written. */
-function elementTexts(text: string): string[] {
-  const texts: string[] = [];
+const isBlank = (code: number) =>
+  code === SPACE || code === TAB || code === LINE_FEED || code === CARRIAGE_RETURN;
+
+/**
+ * Where each element of `text`, which must be a valid JSON array, starts and ends as written: element
+ * i is `text.slice(bounds[2 * i], bounds[2 * i + 1])`.
+ */
+function elementBounds(text: string): Uint32Array {
+  const bounds: number[] = [];
   let depth = 0;
   let start = -1;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (inString) {
-      if (code === 92) i++;
-      else if (code === 34) inString = false;
+      if (code === BACKSLASH) i++;
+      else if (code === QUOTE) inString = false;
       continue;
     }
     if (depth === 1) {
       // A comma or the closing bracket ends the element begun since the last one.
-      if (code === 44 || code === 93) {
-        if (start >= 0) texts.push(text.slice(start, i).trimEnd());
+      if (code === COMMA || code === CLOSE_BRACKET) {
+        if (start >= 0) {
+          let end = i;
+          while (isBlank(text.charCodeAt(end - 1))) end--;
+          bounds.push(start, end);
+        }
         start = -1;
-        if (code === 93) break;
+        if (code === CLOSE_BRACKET) break;
         continue;
       }
       if (start < 0 && !isBlank(code)) start = i;
     }
-    if (code === 34) inString = true;
-    else if (code === 91 || code === 123) depth++;
-    else if (code === 93 || code === 125) depth--;
+    if (code === QUOTE) inString = true;
+    else if (code === OPEN_BRACKET || code === OPEN_BRACE) depth++;
+    else if (code === CLOSE_BRACKET || code === CLOSE_BRACE) depth--;
   }
-  return texts;
+  return Uint32Array.from(bounds);
 }
 
+/**
+ * A stored text and where its elements lie, found only when one is first asked for (a write, a record
+ * that cannot be read): a start needs only the events, and a long list takes a while to split. The
+ * records point into it rather than holding copies of their own.
+ */
+class ListText {
+  constructor(
+    readonly text: string,
+    private bounds?: Uint32Array,
+  ) {}
+
+  locate(): Uint32Array {
+    return (this.bounds ??= elementBounds(this.text));
+  }
+
+  element(index: number): string {
+    const bounds = this.locate();
+    return this.text.slice(bounds[2 * index], bounds[2 * index + 1]);
+  }
+}
+
+/** A record whose text is an element of a stored text. */
+abstract class ListedRecord implements StoredRecord {
+  abstract readonly event: Event | undefined;
+  abstract readonly Localid: string | undefined;
+  abstract readonly title: string | undefined;
+  abstract readonly unknown: Record<string, unknown> | undefined;
+
+  constructor(
+    private readonly list: ListText,
+    private readonly index: number,
+  ) {}
+
+  get text(): string {
+    return this.list.element(this.index);
+  }
+
+  locate(): void {
+    this.list.locate();
+  }
+}
+
+// A long list is nearly all readable records: they take their id and title from their event rather
+// than holding them again.
+class ReadableRecord extends ListedRecord {
+  constructor(
+    list: ListText,
+    index: number,
+    readonly event: Event,
+    readonly unknown: Record<string, unknown> | undefined,
+  ) {
+    super(list, index);
+  }
+
+  get Localid(): string {
+    return this.event.Localid;
+  }
+
+  get title(): string {
+    return this.event.title;
+  }
+}
+
+class UnreadableRecord extends ListedRecord {
+  readonly event = undefined;
+  readonly unknown = undefined;
+
+  constructor(
+    list: ListText,
+    index: number,
+    readonly Localid: string | undefined,
+    readonly title: string | undefined,
+  ) {
+    super(list, index);
+  }
+}
+
+function listedRecord(list: ListText, index: number, record: Omit<StoredRecord, 'text'>): ListedRecord {
+  return record.event
+    ? new ReadableRecord(list, index, record.event, record.unknown)
+    : new UnreadableRecord(list, index, record.Localid, record.title);
+}
+
+/** Finds where the records lie in the text they were read from now, ahead of the write that needs it. */
+export function locateTexts(records: readonly StoredRecord[]): void {
+  const [first] = records;
+  if (first instanceof ListedRecord) first.locate();
+}
+
+// Called for every stored record at start: it walks the members without building their list.
 function unknownMembers(value: Record<string, unknown>): Record<string, unknown> | undefined {
-  const unknown = Object.entries(value).filter(([name]) => !MEMBERS.has(name));
+  let unknown: [string, unknown][] | undefined;
+  for (const name in value) {
+    if (!MEMBERS.has(name) && Object.prototype.hasOwnProperty.call(value, name)) {
+      (unknown ??= []).push([name, value[name]]);
+    }
+  }
   // Built as own members, never assigned: `unknown.__proto__ = …` would set the prototype and be lost.
-  return unknown.length > 0 ? Object.fromEntries(unknown) : undefined;
+  return unknown && Object.fromEntries(unknown);
 }
 
-function recordOf(text: string, value: unknown): StoredRecord {
+function recordOf(list: ListText, index: number, value: unknown): StoredRecord {
   const event = fromStoredEvent(value);
+  if (event) return new ReadableRecord(list, index, event, unknownMembers(value as Record<string, unknown>));
   const fields = isRecord(value) ? value : {};
-  return {
-    text,
-    event,
-    Localid: typeof fields.Localid === 'string' ? fields.Localid : undefined,
-    title: typeof fields.title === 'string' ? fields.title : undefined,
-    unknown: event && unknownMembers(fields),
-  };
+  return new UnreadableRecord(
+    list,
+    index,
+    typeof fields.Localid === 'string' ? fields.Localid : undefined,
+    typeof fields.title === 'string' ? fields.title : undefined,
+  );
 }
 
 /** Reads the stored text (`null`: nothing stored) into its records, keeping each record's text. */
@@ -92,8 +208,8 @@ export function readStoredList(text: string | null): StoredList {
     return { records: [], unreadableText: text };
   }
   if (!Array.isArray(value)) return { records: [], unreadableText: text };
-  const texts = elementTexts(text);
-  return { records: value.map((element, i) => recordOf(texts[i] ?? JSON.stringify(element), element)) };
+  const list = new ListText(text);
+  return { records: value.map((element, i) => recordOf(list, i, element)) };
 }
 
 /**
@@ -114,6 +230,24 @@ export function storedRecordOf(event: Event, unknown?: Record<string, unknown>):
   };
 }
 
-export function storedListText(records: readonly StoredRecord[]): string {
-  return `[${records.map((record) => record.text).join(',')}]`;
+/**
+ * The text of the list of `records`, each element its record's text as it is, and the same records
+ * pointing into that text, so that the texts they were read from or made with can be let go.
+ */
+export function writtenList(records: readonly StoredRecord[]): { text: string; records: StoredRecord[] } {
+  const texts = records.map((record) => record.text);
+  const text = `[${texts.join(',')}]`;
+  const bounds = new Uint32Array(2 * texts.length);
+  let at = 1;
+  texts.forEach((element, i) => {
+    bounds[2 * i] = at;
+    at += element.length;
+    bounds[2 * i + 1] = at;
+    at += 1;
+  });
+  const list = new ListText(text, bounds);
+  return {
+    text,
+    records: records.map((record, i) => listedRecord(list, i, record)),
+  };
 }

@@ -18,8 +18,10 @@ export function eventsListReducer(
   switch (typed.type) {
     case 'loadEventsListFromDB':
       return { eventsList: state.eventsList.map(copyEvent) };
+    // The storage's own list, whose events nothing changes in place: a second copy would only
+    // double what a long list holds.
     case 'eventsListLoaded':
-      return { eventsList: typed.events.map(copyEvent) };
+      return { eventsList: typed.events.slice() };
     case 'addEventToEventsList':
     case 'updateEventInEventsList':
     case 'deleteEventInEventsList':

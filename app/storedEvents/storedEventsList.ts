@@ -1,15 +1,16 @@
 import {
   copyEvent,
   freeLocalid,
+  locateTexts,
   readStoredList,
   sameEvent,
-  storedListText,
   storedRecordOf,
+  writtenList,
   type Event,
   type StoredList,
   type StoredRecord,
 } from '../events';
-import { createSerialQueue } from '../lib';
+import { createSerialQueue, whenIdle } from '../lib';
 import { logger } from '../logging';
 import type { AtomicKeyValueStore, SharedKeyValueStore } from '../platform/keyValueStore';
 import { Backups } from './backups';
@@ -95,65 +96,89 @@ export function separateTwins(records: readonly StoredRecord[]): StoredRecord[] 
   return changed ? separated : undefined;
 }
 
+/** Keeps what cannot be read once, before anything is written; false when a whole text could not be kept. */
+async function backUpUnreadable(backups: Backups, text: string | null, list: StoredList): Promise<boolean> {
+  if (text === null) return true;
+  if (list.unreadableText !== undefined) return backups.keepOnce(text, [text]);
+  const pieces = list.records.flatMap((record) => (record.event ? [] : [record.text]));
+  if (pieces.length > 0) await backups.keepOnce(text, pieces);
+  return true;
+}
+
+function applyAll(records: StoredRecord[], batch: readonly PendingChange[]) {
+  let next = records.slice();
+  const refused: PendingChange[] = [];
+  for (const change of batch) {
+    try {
+      next = applyChange(next, change.change, storedRecords);
+    } catch (error) {
+      // Only a date that is not an instant cannot be written; such a change is never saved.
+      logger.error('events list: a change with an unreadable date was refused', error);
+      refused.push(change);
+    }
+  }
+  return { records: next, refused };
+}
+
+/**
+ * An add whose id another record of the view holds takes a free one; the very same record again is
+ * an add made before, and keeps it. A record this app cannot read keeps its id too.
+ */
+function withFreeId(
+  change: ListChange,
+  shown: readonly Event[],
+  stored: readonly StoredRecord[],
+): ListChange {
+  if (change.type !== 'addEventToEventsList') return change;
+  const { value } = change;
+  if (shown.some((event) => event.Localid === value.Localid && sameEvent(event, value))) return change;
+  const ids = new Set(stored.flatMap((record) => (record.event ? [] : [record.Localid])));
+  for (const event of shown) ids.add(event.Localid);
+  const Localid = freeLocalid(value.Localid, ids);
+  return Localid === value.Localid ? change : { ...change, value: { ...value, Localid } };
+}
+
 /**
  * The events' storage, testable without a store of the app's state. Every change is applied to the
  * list as stored at that moment, never written over it from memory, so other tabs' changes and the
  * records this app cannot read are kept. Changes that could not be saved stay in the view, are kept
  * for the next start and are tried again with the next change.
  */
-export function createStoredEvents({
-  keyValueStore,
-  sideStore = keyValueStore,
-  now = Date.now,
-}: StoredEventsDependencies): StoredEvents {
-  const backups = new Backups(sideStore, now);
-  const journal = new UnsavedChanges(sideStore);
+class StoredEventsList implements StoredEvents {
+  private readonly keyValueStore: SharedKeyValueStore;
+  private readonly backups: Backups;
+  private readonly journal: UnsavedChanges;
   // Ids of this tab's changes, apart from any other tab's in the journal.
-  const tab = Math.random().toString(36).slice(2, 10);
-  let sequence = 0;
-  let pending: PendingChange[] = [];
+  private readonly tab = Math.random().toString(36).slice(2, 10);
+  private sequence = 0;
+  private pending: PendingChange[] = [];
   // The stored list as last read or written; undefined until a read has succeeded.
-  let stored: StoredRecord[] | undefined;
-  let lastRead: { text: string | null; list: StoredList } | undefined;
-  let problem: StorageProblem | undefined;
-  let listRead = false;
-  let current: StoredEventsView = { events: [], status: initialStorageStatus, known: false };
-  const listeners = new Set<(view: StoredEventsView) => void>();
-  let loadRequested = false;
-  let markLoaded = () => {};
-  const loadedOnce = new Promise<void>((resolve) => (markLoaded = resolve));
-  const queue = createSerialQueue((error) => logger.error('events list: storage work failed', error));
+  private stored: StoredRecord[] | undefined;
+  private lastRead: { text: string | null; list: StoredList } | undefined;
+  private problem: StorageProblem | undefined;
+  private listRead = false;
+  private current: StoredEventsView = { events: [], status: initialStorageStatus, known: false };
+  private readonly listeners = new Set<(view: StoredEventsView) => void>();
+  private loadRequested = false;
+  private markLoaded = () => {};
+  private readonly loadedOnce = new Promise<void>((resolve) => (this.markLoaded = resolve));
+  private readonly queue = createSerialQueue((error) =>
+    logger.error('events list: storage work failed', error),
+  );
+  private readonly requestSync = this.queue.coalescing(() => this.sync());
+
+  constructor({ keyValueStore, sideStore = keyValueStore, now = Date.now }: StoredEventsDependencies) {
+    this.keyValueStore = keyValueStore;
+    this.backups = new Backups(sideStore, now);
+    this.journal = new UnsavedChanges(sideStore);
+  }
 
   // Parsing a long list takes a while; the text this tab wrote or read last is known already.
-  function listOf(text: string | null): StoredList {
-    if (lastRead?.text === text) return lastRead.list;
+  private listOf(text: string | null): StoredList {
+    if (this.lastRead?.text === text) return this.lastRead.list;
     const list = readStoredList(text);
-    lastRead = { text, list };
+    this.lastRead = { text, list };
     return list;
-  }
-
-  /** Keeps what cannot be read once, before anything is written; false when a whole text could not be kept. */
-  async function backUpUnreadable(text: string | null, list: StoredList): Promise<boolean> {
-    if (text === null) return true;
-    if (list.unreadableText !== undefined) return backups.keepOnce(text, [text]);
-    const pieces = list.records.flatMap((record) => (record.event ? [] : [record.text]));
-    if (pieces.length > 0) await backups.keepOnce(text, pieces);
-    return true;
-  }
-
-  function applyAll(records: StoredRecord[], batch: readonly PendingChange[]) {
-    let next = records.slice();
-    const refused: PendingChange[] = [];
-    for (const change of batch) {
-      try {
-        next = applyChange(next, change.change, storedRecords);
-      } catch (error) {
-        // Only a date that is not an instant cannot be written; such a change is never saved.
-        logger.error('events list: a change with an unreadable date was refused', error);
-        refused.push(change);
-      }
-    }
-    return { records: next, refused };
   }
 
   /**
@@ -161,141 +186,150 @@ export function createStoredEvents({
    * journal that still held a saved change would have the next start make it again (an event deleted
    * since would come back). Those another tab took first are its to save, and are dropped here.
    */
-  async function claimJournaled(): Promise<void> {
-    const journaled = pending.filter((change) => change.journaled).map((change) => change.id);
+  private async claimJournaled(): Promise<void> {
+    const journaled = this.pending.filter((change) => change.journaled).map((change) => change.id);
     if (journaled.length === 0) return;
-    const claimed = await journal.claim(journaled);
-    pending = pending.filter((change) => !change.journaled || claimed.has(change.id));
-    for (const change of pending) change.journaled = false;
+    const claimed = await this.journal.claim(journaled);
+    this.pending = this.pending.filter((change) => !change.journaled || claimed.has(change.id));
+    for (const change of this.pending) change.journaled = false;
   }
 
-  async function keepUnsaved(): Promise<void> {
-    const fresh = pending.filter((change) => !change.journaled);
-    if (fresh.length > 0 && (await journal.keep(fresh))) for (const change of fresh) change.journaled = true;
+  private async keepUnsaved(): Promise<void> {
+    const fresh = this.pending.filter((change) => !change.journaled);
+    if (fresh.length > 0 && (await this.journal.keep(fresh)))
+      for (const change of fresh) change.journaled = true;
   }
 
-  async function sync(): Promise<void> {
+  private async sync(): Promise<void> {
     let batch: PendingChange[] = [];
     let read: StoredRecord[] | undefined;
     let written: StoredRecord[] | undefined;
     let refused: PendingChange[] = [];
     let reading = false;
     try {
-      await claimJournaled();
-      batch = pending.slice();
+      await this.claimJournaled();
+      batch = this.pending.slice();
       reading = true;
-      const text = await keyValueStore.update(EVENTS_LIST_KEY, async (text) => {
-        const list = listOf(text);
-        const keptAside = await backUpUnreadable(text, list);
+      const text = await this.keyValueStore.update(EVENTS_LIST_KEY, async (text) => {
+        const list = this.listOf(text);
+        const keptAside = await backUpUnreadable(this.backups, text, list);
         read = list.records;
         const separated = separateTwins(list.records);
         if (batch.length === 0 && !separated) return undefined;
         if (!keptAside) throw new Error('the unreadable stored text could not be backed up first');
         if (separated) logger.info('events list: records that shared an id were each given their own');
-        ({ records: written, refused } = applyAll(separated ?? list.records, batch));
-        return storedListText(written);
+        const applied = applyAll(separated ?? list.records, batch);
+        refused = applied.refused;
+        const next = writtenList(applied.records);
+        written = next.records;
+        return next.text;
       });
-      stored = written ?? read;
-      if (written) lastRead = { text, list: { records: written } };
+      this.stored = written ?? read;
+      if (written) this.lastRead = { text, list: { records: written } };
       const saved = new Set(batch);
-      pending = pending.filter((change) => !saved.has(change));
-      problem = undefined;
+      this.pending = this.pending.filter((change) => !saved.has(change));
+      this.problem = undefined;
     } catch (error) {
-      if (read) stored = read;
-      problem = problemOf(error, !reading || read !== undefined);
+      if (read) this.stored = read;
+      this.problem = problemOf(error, !reading || read !== undefined);
       logger.warn('events list: not saved; the changes stay and are tried again with the next one', error);
       const dropped = new Set(refused);
-      pending = pending.filter((change) => !dropped.has(change));
-      await keepUnsaved();
+      this.pending = this.pending.filter((change) => !dropped.has(change));
+      await this.keepUnsaved();
     }
-    listRead = true;
-    publish();
+    this.listRead = true;
+    this.publish();
   }
 
-  const requestSync = queue.coalescing(sync);
-
-  /** The stored events with the changes still being saved. */
-  function shownEvents(): Event[] {
-    let events = (stored ?? []).flatMap((record) => (record.event ? [copyEvent(record.event)] : []));
-    for (const { change } of pending) events = applyChange(events, change, eventItems);
+  /**
+   * The stored events with the changes still being saved. The view shares the stored records' events,
+   * which nothing changes in place: a change makes a new record.
+   */
+  private shownEvents(): Event[] {
+    let events = (this.stored ?? []).flatMap((record) => (record.event ? [record.event] : []));
+    for (const { change } of this.pending) events = applyChange(events, change, eventItems);
     return events;
   }
 
-  function publish(): void {
-    const events = shownEvents();
-    const status: StorageStatus = {
-      listRead,
+  private status(): StorageStatus {
+    return {
+      listRead: this.listRead,
       // Changes wait while a save is under way too; only a failed look at the list counts here.
-      problem,
-      waiting: problem ? pending.length : 0,
-      unreadable: (stored ?? []).flatMap((record) =>
+      problem: this.problem,
+      waiting: this.problem ? this.pending.length : 0,
+      unreadable: (this.stored ?? []).flatMap((record) =>
         record.event ? [] : [{ text: record.text, title: record.title }],
       ),
     };
-    const known = stored !== undefined;
+  }
+
+  private publish(): void {
+    const events = this.shownEvents();
+    const status = this.status();
+    const known = this.stored !== undefined;
+    const { current } = this;
     if (sameList(events, current.events) && sameStatus(status, current.status) && known === current.known) {
       return;
     }
-    current = { events, status, known };
-    for (const listener of listeners) listener(current);
+    this.current = { events, status, known };
+    for (const listener of this.listeners) listener(this.current);
   }
 
-  function load(): void {
-    if (loadRequested) return;
-    loadRequested = true;
-    // The list first, so it shows at once; then what earlier starts left: old backups to move, and
-    // changes a full storage refused, which are saved now.
-    requestSync();
-    queue.add(markLoaded);
-    queue.add(async () => {
-      await backups.carryOverFrom(keyValueStore);
-      const known = new Set(pending.map((change) => change.id));
-      const left = (await journal.takeOver()).filter((change) => !known.has(change.id));
-      if (left.length === 0) return;
-      pending = [...left, ...pending];
-      requestSync();
-    });
+  /** What earlier starts left: old backups to move, and changes a full storage refused, saved now. */
+  private async takeOverLeftChanges(): Promise<void> {
+    await this.backups.carryOverFrom(this.keyValueStore);
+    const known = new Set(this.pending.map((change) => change.id));
+    const left = (await this.journal.takeOver()).filter((change) => !known.has(change.id));
+    if (left.length === 0) return;
+    this.pending = [...left, ...this.pending];
+    this.requestSync();
+  }
+
+  // The public calls are bound, so that callers may hand them on as they are.
+  readonly load = (): void => {
+    if (this.loadRequested) return;
+    this.loadRequested = true;
+    // The list first, so it shows at once; then what earlier starts left.
+    this.requestSync();
+    this.queue.add(this.markLoaded);
+    // Where each record lies in the stored text is found only when a write needs it: found while
+    // idle, it is ready for the first save.
+    this.queue.add(() => whenIdle(() => locateTexts(this.stored ?? [])));
+    this.queue.add(() => this.takeOverLeftChanges());
     // Another tab's change: read the list as it now stands.
-    keyValueStore.watch(EVENTS_LIST_KEY, requestSync);
-  }
-
-  return {
-    load,
-    apply(change) {
-      let taken = change;
-      if (change.type === 'addEventToEventsList') {
-        // Another record of this tab's view may hold the id asked for; the very same record again
-        // is an add made before, and keeps it.
-        const shown = shownEvents();
-        const { value } = change;
-        if (!shown.some((event) => event.Localid === value.Localid && sameEvent(event, value))) {
-          // A record this app cannot read keeps its id too.
-          const ids = new Set((stored ?? []).flatMap((record) => (record.event ? [] : [record.Localid])));
-          for (const event of shown) ids.add(event.Localid);
-          const Localid = freeLocalid(value.Localid, ids);
-          if (Localid !== value.Localid) taken = { ...change, value: { ...value, Localid } };
-        }
-        keyValueStore.keepPersistently();
-      }
-      sequence += 1;
-      pending.push({ id: `${tab}:${sequence}`, change: taken, journaled: false });
-      publish();
-      if (loadRequested) requestSync();
-      return taken.type === 'deleteUnreadableEvents' ? undefined : taken.value.Localid;
-    },
-    retry: () => requestSync(),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    view: () => current,
-    whenIdle: async () => {
-      let idle: Promise<void>;
-      do {
-        idle = queue.whenIdle();
-        await idle;
-      } while (idle !== queue.whenIdle());
-    },
-    whenLoaded: () => loadedOnce,
+    this.keyValueStore.watch(EVENTS_LIST_KEY, this.requestSync);
   };
+
+  readonly apply = (change: ListChange): string | undefined => {
+    const taken = withFreeId(change, this.shownEvents(), this.stored ?? []);
+    if (change.type === 'addEventToEventsList') this.keyValueStore.keepPersistently();
+    this.sequence += 1;
+    this.pending.push({ id: `${this.tab}:${this.sequence}`, change: taken, journaled: false });
+    this.publish();
+    if (this.loadRequested) this.requestSync();
+    return taken.type === 'deleteUnreadableEvents' ? undefined : taken.value.Localid;
+  };
+
+  readonly retry = (): void => this.requestSync();
+
+  readonly subscribe = (listener: (view: StoredEventsView) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly view = (): StoredEventsView => this.current;
+
+  readonly whenIdle = async (): Promise<void> => {
+    let idle: Promise<void>;
+    do {
+      idle = this.queue.whenIdle();
+      await idle;
+    } while (idle !== this.queue.whenIdle());
+  };
+
+  readonly whenLoaded = (): Promise<void> => this.loadedOnce;
+}
+
+export function createStoredEvents(dependencies: StoredEventsDependencies): StoredEvents {
+  return new StoredEventsList(dependencies);
 }

@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Page } from './fixtures';
+import { holdClockAt } from './stillClock';
 
 const SPLASH_MS = 3_000;
 
@@ -46,8 +47,7 @@ test('the splash is a named dialog from its first frame that hides the app until
   const modalsWithoutRole = await recordModalsWithoutRole(page);
   // The page's clock stands still, so the splash stays for as long as the checks take.
   const start = new Date('2026-12-23T08:00:00.000Z');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await holdClockAt(page, start);
   await page.goto('/');
   const splash = page.getByRole('dialog', { name: 'Daylume is starting' });
   await expect(splash.getByText('Daylume!')).toBeVisible();

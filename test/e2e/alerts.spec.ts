@@ -9,6 +9,7 @@ import {
   installRecordingNotification,
   shownNotifications,
 } from './recordingNotification';
+import { holdClockAt } from './stillClock';
 
 const start = new Date('2026-12-23T08:00:00.000Z');
 const DAY = 86_400_000;
@@ -35,9 +36,8 @@ const pendingAlert = (id: string, title: string, msFromStart: number) => ({
  * alert on that they belong to, and a Notification API that records.
  */
 async function openWithPendingAlerts(page: Page, alerts: ReturnType<typeof pendingAlert>[]) {
-  await page.clock.install({ time: start });
   // Held still until the test moves it, so that a slow page load cannot eat into the alert's wait.
-  await page.clock.pauseAt(start);
+  await holdClockAt(page, start);
   await page.addInitScript((text) => {
     if (!localStorage.getItem('DaylumeDB:PendingAlerts'))
       localStorage.setItem('DaylumeDB:PendingAlerts', text);
@@ -93,8 +93,7 @@ test('an alert 40 days ahead waits the whole 40 days, past the longest browser t
 test('the pending alerts are rebuilt from the events at start: a lost one fires, one no event wants does not', async ({
   page,
 }) => {
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await holdClockAt(page, start);
   await page.addInitScript(
     (text) =>
       localStorage.getItem('DaylumeDB:PendingAlerts') ??

@@ -67,25 +67,27 @@ export function writeMarks(
   return {
     async caughtUp(key) {
       let mark: number;
-      let copy: string | null;
       let copyMark: number;
       try {
-        const [markText, copyText, copyMarkText] = await marks.getItems([
-          markKey(key),
-          copyKey(key),
-          copyMarkKey(key),
-        ]);
+        const [markText, copyMarkText] = await marks.getItems([markKey(key), copyMarkKey(key)]);
         // A mark that is not a count (edited by hand) counts from nothing again.
         mark = Number(markText ?? 0);
         if (!Number.isFinite(mark)) mark = 0;
-        copy = copyText ?? null;
         copyMark = Number(copyMarkText ?? NaN);
       } catch {
         return undefined;
       }
       if (!behind(key, mark)) return mark;
+      // The copy is as long as the list: read only when this tab's copy is behind. Marks change only
+      // under the lock held now, so the copy read next is still the marked write's.
+      let copy: string | null = null;
       try {
-        if (copy !== null && copyMark === mark) {
+        if (copyMark === mark) [copy = null] = await marks.getItems([copyKey(key)]);
+      } catch {
+        return undefined;
+      }
+      try {
+        if (copy !== null) {
           storage.setItem(key, copy);
           storage.setItem(countKey(key), String(mark));
           report(key, 'restored');
