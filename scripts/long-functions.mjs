@@ -32,7 +32,8 @@ for (const file of sourceFiles(path.join(root, 'app'))) {
       const first = source.getLineAndCharacterOfPosition(node.getStart(source)).line;
       const last = source.getLineAndCharacterOfPosition(node.getEnd()).line;
       const lines = last - first + 1;
-      if (lines > limit) found.push(`${path.relative(root, file)}:${first + 1} ${functionName(node)} (${lines} lines)`);
+      if (lines > limit)
+        found.push(`${path.relative(root, file)}:${first + 1} ${functionName(node)} (${lines} lines)`);
     }
     ts.forEachChild(node, visit);
   };
