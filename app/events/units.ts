@@ -41,6 +41,3 @@ export function countdownFormatOf(...names: readonly UnitName[]): CountdownForma
   for (const unit of UNITS) format[unit.name] = names.includes(unit.name);
   return format;
 }
-
-// The event record's copy is written out beside the other unrolled copies of this table.
-export { copyCountdownFormat } from './unrolledUnits';
