@@ -7,8 +7,8 @@ import { cpus } from 'node:os';
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { CountdownDisplay, parseCountdownString, unitMask } from '../app/countdown';
-import { makeNewEvent } from '../app/events';
+import { CountdownDisplay, parseCountdownString } from '../app/countdown';
+import { makeNewEvent, unitMask } from '../app/events';
 import { reportFigure } from './figures';
 
 // A new event's units: days, hours, minutes and seconds.

@@ -5,7 +5,7 @@ import { selectedUnits, UNITS, type CountdownFormat, type UnitName } from '../ev
 import { useLatestCallback } from '../lib';
 import { LiveLabelView, LiveText, type LiveLabelHandle, type LiveTextHandle } from '../platform/liveText';
 import { faces, textColorFor } from '../theme';
-import { parseCountdownString, spokenBreakdown, type Breakdown } from './breakdown';
+import { breakdownOf, spokenBreakdown, type Breakdown } from './breakdown';
 import { appClock } from './clock';
 import { labelSize, useLabelStyles, type LabelSize } from './labelSizes';
 
@@ -68,7 +68,7 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
   const following = useContext(CountdownsShown) && !props.paused;
 
   const tick = useLatestCallback((now: number) => {
-    const breakdown = parseCountdownString(props.CountdownFormat, props.date, new Date(now));
+    const breakdown = breakdownOf(props.CountdownFormat, props.date, new Date(now));
     const shown = heldNow.current;
     // Most ticks find the same inputs as the last one: nothing to compare then.
     const same =

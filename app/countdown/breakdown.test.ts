@@ -1,30 +1,8 @@
-import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from '../events';
-import { getCountdownString, getCountdownText, parseCountdownString, unitMask } from './index';
+import { countdownFormatOf as formatOf, UNIT_NAMES, type UnitName } from '../events';
+import { countdownText, getCountdownString, parseCountdownString } from './index';
 
 const ALL = formatOf(...UNIT_NAMES);
 const NONE = formatOf();
-
-describe('unit mask', () => {
-  it.each([
-    [[], 0],
-    [['seconds'], 2],
-    [['minutes'], 4],
-    [['hours'], 8],
-    [['days'], 16],
-    [['weeks'], 32],
-    [['months'], 64],
-    [['years'], 128],
-    [['days', 'hours', 'minutes', 'seconds'], 30],
-    [['years', 'days'], 144],
-    [UNIT_NAMES, 254],
-  ] as [UnitName[], number][])('%j gives %i', (units, mask) => {
-    expect(unitMask(formatOf(...units))).toBe(mask);
-  });
-
-  it.each(UNITS)('gives each unit its bit of the units table: $name', ({ name, bit }) => {
-    expect(unitMask(formatOf(name))).toBe(bit);
-  });
-});
 
 describe('units summary', () => {
   it.each([
@@ -51,7 +29,7 @@ describe('countdown text', () => {
   const event = new Date('2030-06-15T12:00:00.000Z');
 
   it('is empty for no units, although the library would answer in its default units', () => {
-    expect(getCountdownText(event, NONE, new Date('2030-01-01T00:00:00.000Z'))).toBe('');
+    expect(countdownText(event, NONE, new Date('2030-01-01T00:00:00.000Z'))).toBe('');
     expect(parseCountdownString(NONE, event, new Date('2030-01-01T00:00:00.000Z'))).toEqual({
       years: '0',
       months: '0',
@@ -77,6 +55,6 @@ describe('countdown text', () => {
   });
 
   it('is empty for an invalid date rather than a text of "NaN"', () => {
-    expect(getCountdownText(new Date(Number.NaN), ALL, event)).toBe('');
+    expect(countdownText(new Date(Number.NaN), ALL, event)).toBe('');
   });
 });

@@ -1,27 +1,11 @@
-import { selectedUnits, type CountdownFormat, type UnitName } from '../events';
+import { perUnit, selectedUnits, unitMask, type CountdownFormat, type UnitName } from '../events';
 import { librarySpan, libraryText } from './libraryText';
 
 /** One count per unit, each a run of digits exactly as the countdown text wrote it, or "0". */
 export type Breakdown = Record<UnitName, string>;
 
-/**
- * Written out unit by unit rather than summed over the units table: every display computes it each
- * second, and named reads are the fastest. The unit mask tests hold it to the table's bits.
- */
-export function unitMask(format: CountdownFormat): number {
-  return (
-    (format.years ? 128 : 0) +
-    (format.months ? 64 : 0) +
-    (format.weeks ? 32 : 0) +
-    (format.days ? 16 : 0) +
-    (format.hours ? 8 : 0) +
-    (format.minutes ? 4 : 0) +
-    (format.seconds ? 2 : 0)
-  );
-}
-
 /** The countdown library's description of the interval between `date` and `now`, in the selected units. */
-export function getCountdownText(date: Date, format: CountdownFormat, now: Date = new Date()): string {
+export function countdownText(date: Date, format: CountdownFormat, now: Date = new Date()): string {
   const mask = unitMask(format);
   // The library reads a mask of 0 as "its default units".
   if (mask === 0) return '';
@@ -36,20 +20,13 @@ const countText = (count: number | undefined): string => (count ? (WRITTEN[count
 
 /**
  * The counts of the countdown text, one per unit, taken from the library's numeric answer that the
- * text is written from: every display does this once a second.
+ * text is written from rather than read back out of the text: the same counts, without writing and
+ * parsing a text for every display once a second.
  */
-export function parseCountdownString(format: CountdownFormat, date: Date, now: Date = new Date()): Breakdown {
+export function breakdownOf(format: CountdownFormat, date: Date, now: Date = new Date()): Breakdown {
   const mask = unitMask(format);
   const span = mask === 0 ? {} : librarySpan(date, now, mask);
-  return {
-    years: countText(span.years),
-    months: countText(span.months),
-    weeks: countText(span.weeks),
-    days: countText(span.days),
-    hours: countText(span.hours),
-    minutes: countText(span.minutes),
-    seconds: countText(span.seconds),
-  };
+  return perUnit(span, countText);
 }
 
 /** The selected units' counts in words, largest first: "3 days, 4 hours, 1 minute, 0 seconds". */

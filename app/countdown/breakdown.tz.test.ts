@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { countdownFormatOf as formatOf, UNIT_NAMES, type CountdownFormat, type UnitName } from '../events';
-import { getCountdownText, parseCountdownString } from './index';
+import { countdownText, parseCountdownString } from './index';
 
 const zone = process.env.TZ;
 const DAY = 86_400_000;
@@ -129,9 +129,9 @@ describe(`counts in the device calendar (TZ=${zone})`, () => {
     fc.assert(
       fc.property(fc.oneof(fc.tuple(instant, instant), aroundClockChange), unitSet, ([a, b], units) => {
         const format = formatOf(...units);
-        const text = getCountdownText(a, format, b);
+        const text = countdownText(a, format, b);
         expect(text).not.toMatch(/-/);
-        expect(getCountdownText(b, format, a)).toBe(text);
+        expect(countdownText(b, format, a)).toBe(text);
       }),
       { numRuns: 1000 },
     );
@@ -168,8 +168,8 @@ describe('calendar cases', () => {
     ],
     ['a year to the day', local(2023, 5, 1), local(2024, 5, 1), UNIT_NAMES, '1 year'],
   ] as [string, Date, Date, UnitName[], string][])('%s', (_name, from, to, units, text) => {
-    expect(getCountdownText(to, formatOf(...units), from)).toBe(text);
-    expect(getCountdownText(from, formatOf(...units), to)).toBe(text);
+    expect(countdownText(to, formatOf(...units), from)).toBe(text);
+    expect(countdownText(from, formatOf(...units), to)).toBe(text);
   });
 });
 
@@ -208,7 +208,7 @@ describe('where the library alone answers wrongly', () => {
       '1 day',
     ],
   ] as [string, Date, Date, UnitName[], string][])('%s', (_name, from, to, units, text) => {
-    expect(getCountdownText(to, formatOf(...units), from)).toBe(text);
+    expect(countdownText(to, formatOf(...units), from)).toBe(text);
   });
 });
 
@@ -264,8 +264,8 @@ newYorkOnly('daylight saving in America/New_York', () => {
       '1 hour and 20 minutes',
     ],
   ] as [string, number, number, CountdownFormat, string][])('%s', (_name, from, to, format, text) => {
-    expect(getCountdownText(at(to), format, at(from))).toBe(text);
-    expect(getCountdownText(at(from), format, at(to))).toBe(text);
+    expect(countdownText(at(to), format, at(from))).toBe(text);
+    expect(countdownText(at(from), format, at(to))).toBe(text);
   });
 });
 
@@ -305,7 +305,7 @@ apiaOnly('a calendar day skipped in Pacific/Apia', () => {
       '32 days',
     ],
   ] as [string, string, string, UnitName[], string][])('%s', (_name, from, to, units, text) => {
-    expect(getCountdownText(new Date(to), formatOf(...units), new Date(from))).toBe(text);
-    expect(getCountdownText(new Date(from), formatOf(...units), new Date(to))).toBe(text);
+    expect(countdownText(new Date(to), formatOf(...units), new Date(from))).toBe(text);
+    expect(countdownText(new Date(from), formatOf(...units), new Date(to))).toBe(text);
   });
 });

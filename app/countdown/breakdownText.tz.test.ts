@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from '../events';
-import { getCountdownText, parseCountdownString } from './index';
+import { countdownText, parseCountdownString } from './index';
 
 /** Reads each unit's first count out of a countdown text as the text writes it: digits, a blank, the word. */
 function countsInText(text: string): Record<UnitName, string> {
@@ -27,7 +27,7 @@ describe(`counts (TZ=${process.env.TZ})`, () => {
         fc.subarray([...UNIT_NAMES]),
         ([a, b], units) => {
           const format = formatOf(...units);
-          expect(parseCountdownString(format, a, b)).toEqual(countsInText(getCountdownText(a, format, b)));
+          expect(parseCountdownString(format, a, b)).toEqual(countsInText(countdownText(a, format, b)));
         },
       ),
       { numRuns: Number(process.env.PROPERTY_RUNS ?? 3000) },

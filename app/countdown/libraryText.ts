@@ -4,6 +4,7 @@
 // skipped days only in a zone that has skipped one.
 import type { Timespan } from 'countdown';
 
+import { unitBit } from '../events';
 import { countdown } from './countdownLibrary';
 
 const DAY_MS = 86_400_000;
@@ -11,12 +12,12 @@ const MINUTE_MS = 60_000;
 
 /** Units that are a fixed span of local clock time, by their bit in the unit mask. */
 const CLOCK_UNIT_MS: Readonly<Record<number, number>> = {
-  2: 1000,
-  4: MINUTE_MS,
-  8: 3_600_000,
-  16: DAY_MS,
+  [unitBit('seconds')]: 1000,
+  [unitBit('minutes')]: MINUTE_MS,
+  [unitBit('hours')]: 3_600_000,
+  [unitBit('days')]: DAY_MS,
 };
-const MONTHS_BIT = 64;
+const MONTHS_BIT = unitBit('months');
 
 /**
  * The step to round the interval to, or undefined when the library's own rounding is sound: for a

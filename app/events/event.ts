@@ -1,5 +1,6 @@
 import { TRANSPARENT_PICTURE, type PictureReference } from './pictures';
-import { copyCountdownFormat, countdownFormatOf, type CountdownFormat } from './units';
+import { countdownFormatOf, type CountdownFormat } from './units';
+import { copyCountdownFormat } from './unrolledUnits';
 
 /** The one user record: something the user counts down to. */
 export type Event = {

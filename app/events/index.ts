@@ -26,8 +26,10 @@ export {
 export {
   countdownFormatOf,
   selectedUnits,
+  unitBit,
   UNIT_NAMES,
   UNITS,
   type CountdownFormat,
   type UnitName,
 } from './units';
+export { perUnit, unitMask } from './unrolledUnits';

@@ -1,6 +1,7 @@
 import { copyEvent, type Event } from './event';
 import { isRecord } from './isRecord';
-import { copyCountdownFormat, UNITS, type CountdownFormat } from './units';
+import { UNITS, type CountdownFormat } from './units';
+import { copyCountdownFormat } from './unrolledUnits';
 
 /** The JSON object an event is kept as: the same members, the date as ISO-8601 UTC text. */
 export type StoredEvent = Omit<Event, 'date'> & { date: string };

@@ -25,6 +25,11 @@ export const UNIT_NAMES: readonly UnitName[] = UNITS.map((unit) => unit.name);
 /** Which units an event's countdown shows. */
 export type CountdownFormat = Record<UnitName, boolean>;
 
+/** A unit's bit in the countdown library's unit mask. */
+export function unitBit(name: UnitName): number {
+  return UNITS.find((unit) => unit.name === name)!.bit;
+}
+
 /** The selected units, largest first. */
 export function selectedUnits(format: CountdownFormat): Unit[] {
   return UNITS.filter((unit) => format[unit.name]);
@@ -35,22 +40,4 @@ export function countdownFormatOf(...names: readonly UnitName[]): CountdownForma
   const format = {} as CountdownFormat;
   for (const unit of UNITS) format[unit.name] = names.includes(unit.name);
   return format;
-}
-
-/**
- * A copy of a format that shares nothing with it, its members in stored order. Written out member by
- * member, unlike everything else here: the store copies every event on every change, and a literal
- * of fixed shape is the fastest copy and the fastest to write as JSON (a loop over the table or a
- * spread makes the store's changes 15 % slower). The stored-form tests hold it to the table.
- */
-export function copyCountdownFormat(format: CountdownFormat): CountdownFormat {
-  return {
-    years: format.years,
-    months: format.months,
-    weeks: format.weeks,
-    days: format.days,
-    hours: format.hours,
-    minutes: format.minutes,
-    seconds: format.seconds,
-  };
 }

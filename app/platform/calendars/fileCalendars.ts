@@ -7,7 +7,7 @@ import {
 } from '../../events';
 import { logger } from '../../logging';
 import type { KeyValueStore } from '../keyValueStore';
-import type { Calendars } from './types';
+import type { CalendarFile, Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
 export const CALENDAR_FILE_SOURCE = 'Calendar file';
@@ -68,6 +68,44 @@ export async function carryOverCalendarFiles(from: KeyValueStore, to: KeyValueSt
   }
   for (const key of keys) await from.removeItem(key);
   logger.info('calendars: calendar files moved to their own storage', keys.length);
+}
+
+/** The file's events over the window from `now`; refused, with a message that says why, when it is not a calendar. */
+async function readAddedFile(
+  read: CalendarFileReader,
+  file: CalendarFile,
+  now: number,
+): Promise<FileOccurrences> {
+  let found: FileOccurrences;
+  try {
+    found = await read({ text: file.text, startMs: now, endMs: now + CALENDAR_WINDOW_MS });
+  } catch (error) {
+    logger.error('calendars: could not read a calendar file', file.name, error);
+    const reason = error instanceof Error ? error.message : '';
+    throw new Error(`"${file.name}" was not added. ${reason}`.trim());
+  }
+  if (!found.isCalendar) {
+    logger.error('calendars: not a calendar file', file.name);
+    throw new Error(`"${file.name}" is not a calendar (.ics) file.`);
+  }
+  return found;
+}
+
+/** Keeps the file's text, then the list with its calendar; a failure leaves no half-kept file behind. */
+async function keepCalendarFile(
+  store: KeyValueStore,
+  list: readonly CalendarRecord[],
+  calendar: CalendarRecord,
+  file: CalendarFile,
+): Promise<void> {
+  try {
+    await store.setItem(textKey(calendar.id), file.text);
+    await store.setItem(CALENDAR_FILES_KEY, JSON.stringify([...list, calendar]));
+  } catch (error) {
+    logger.error('calendars: could not keep a calendar file', file.name, error);
+    await store.removeItem(textKey(calendar.id)).catch(() => {});
+    throw new Error(`"${file.name}" could not be kept: the browser's storage is full or unavailable.`);
+  }
 }
 
 export type FileCalendarsOptions = {
@@ -148,34 +186,13 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
       addCalendarFile: (file) =>
         oneAtATime(async () => {
           const now = Date.now();
-          let found: FileOccurrences;
-          try {
-            found = await read({ text: file.text, startMs: now, endMs: now + CALENDAR_WINDOW_MS });
-          } catch (error) {
-            logger.error('calendars: could not read a calendar file', file.name, error);
-            const reason = error instanceof Error ? error.message : '';
-            throw new Error(`"${file.name}" was not added. ${reason}`.trim());
-          }
-          if (!found.isCalendar) {
-            logger.error('calendars: not a calendar file', file.name);
-            throw new Error(`"${file.name}" is not a calendar (.ics) file.`);
-          }
+          const found = await readAddedFile(read, file, now);
           const calendar: CalendarRecord = {
             id: makeId(),
             title: titleFor(found.name, file.name),
             source: CALENDAR_FILE_SOURCE,
           };
-          const list = await readList();
-          try {
-            await store.setItem(textKey(calendar.id), file.text);
-            await store.setItem(CALENDAR_FILES_KEY, JSON.stringify([...list, calendar]));
-          } catch (error) {
-            logger.error('calendars: could not keep a calendar file', file.name, error);
-            await store.removeItem(textKey(calendar.id)).catch(() => {});
-            throw new Error(
-              `"${file.name}" could not be kept: the browser's storage is full or unavailable.`,
-            );
-          }
+          await keepCalendarFile(store, await readList(), calendar, file);
           answers.set(calendar.id, { startMs: now, events: found.events });
           return { calendar, skipped: found.skipped, unknownZones: found.unknownZones };
         }),

@@ -1,4 +1,4 @@
-import { keyValueStore, storeApart } from '../keyValueStore';
+import { keyValueStore, sideStoreIn } from '../keyValueStore';
 import type { CalendarFileReader } from '../../calendarFiles';
 import { createFileCalendars } from './fileCalendars';
 import { pickCalendarFiles } from './filePicker';
@@ -12,7 +12,7 @@ const noWorkers: CalendarFileReader = async () => {
 
 // Browsers have no calendars to read: the user opens .ics files instead. They are kept in IndexedDB,
 // out of the events' room in localStorage, where earlier versions kept them; a web worker reads them.
-const fileCalendars = createFileCalendars(storeApart('DaylumeCalendars', 'files'), {
+const fileCalendars = createFileCalendars(sideStoreIn('DaylumeCalendars', 'files'), {
   read: typeof Worker === 'function' ? workerFileReader : noWorkers,
   carryOverFrom: keyValueStore,
 });

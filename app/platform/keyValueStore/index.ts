@@ -41,11 +41,14 @@ export const keyValueStore: SharedKeyValueStore = {
 /** A phone has no page storage: the SDK always gets the key-value store itself. */
 export const pageStorage: KeyValueStore | undefined = undefined;
 
-/** Texts kept apart from the events where the platform counts their room apart; a phone does not. */
-export const storeApart = (_database: string, _storeName: string): KeyValueStore => plain;
+/**
+ * A side store: texts kept apart from the events list where the platform counts their room apart.
+ * A phone does not, so every side store is the key-value store itself.
+ */
+export const sideStoreIn = (_database: string, _storeName: string): KeyValueStore => plain;
 
 /**
- * Room for what is not the events list (backups, changes waiting to be saved): the same store here.
+ * The app's side store, for what is not the events list (backups, changes waiting to be saved).
  * @alias
  */
 export const sideStore: AtomicKeyValueStore = keyValueStore;

@@ -24,10 +24,13 @@ const texts: KeyValueStore = {
 /** The page's own storage, answering at once: the SDK's store when it is configured with none. */
 export const pageStorage: KeyValueStore | undefined = texts;
 
-/** Texts kept apart from the events (IndexedDB), so that they never take the events' few megabytes. */
-export const storeApart: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
+/**
+ * A side store: texts kept apart from the events list in IndexedDB, so that they never take the
+ * events' few megabytes of localStorage.
+ */
+export const sideStoreIn: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
 
-const kept = indexedDbTexts('DaylumeStorage', 'texts');
+const sideTexts = indexedDbTexts('DaylumeStorage', 'texts');
 
 const caughtUp = (key: string, how: 'restored' | 'recounted') =>
   logger.info(
@@ -40,7 +43,12 @@ let persistenceAsked = false;
 
 export const keyValueStore: SharedKeyValueStore = {
   ...texts,
-  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, writeMarks(kept, localStorage, window, caughtUp)),
+  update: lockedUpdate(
+    texts,
+    'DaylumeDB-lock:',
+    locks,
+    writeMarks(sideTexts, localStorage, window, caughtUp),
+  ),
   // The browser tells every other tab of the origin when a key changes; the writer itself hears nothing.
   watch(key, listener) {
     const onStorage = (event: StorageEvent) => {
@@ -61,11 +69,8 @@ export const keyValueStore: SharedKeyValueStore = {
   },
 };
 
-/**
- * Room for what is not the events list (backups, changes waiting to be saved): IndexedDB, so that it
- * never takes the events' few megabytes.
- */
+/** The app's side store, for what is not the events list (backups, changes waiting to be saved). */
 export const sideStore: AtomicKeyValueStore = {
-  ...kept,
-  update: lockedUpdate(kept, 'DaylumeStorage-lock:', locks),
+  ...sideTexts,
+  update: lockedUpdate(sideTexts, 'DaylumeStorage-lock:', locks),
 };

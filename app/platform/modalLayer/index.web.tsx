@@ -1,23 +1,13 @@
-import {
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 
-import { useReducedMotion } from '../motion';
 import { keepFocusInside } from './focusInside';
+import { useShownAsModal } from './shownAsModal';
 import type { ModalLayerComponent, ModalLayerProps } from './types';
 
 export type { ModalLayerComponent, ModalLayerProps } from './types';
 export { keepFocusInside } from './focusInside';
 
-const FADE_MS = 250;
-const FADE_IN = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-const FADE_OUT = 'cubic-bezier(0.47, 0, 0.745, 0.715)';
 const CLASS_NAME = 'modal-layer';
 
 /**
@@ -55,47 +45,7 @@ function LayerDialog({
   children,
 }: LayerDialogProps) {
   const element = useRef<HTMLDialogElement>(null);
-  const reduceMotion = useReducedMotion();
-  const fades = animationType === 'fade' && !reduceMotion;
-  const mounted = useRef(false);
-
-  const fadeIn = useEffectEvent((dialog: HTMLDialogElement) => {
-    if (fades) dialog.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: FADE_IN });
-  });
-
-  /** Calls onGone once the layer has faded out, at once when it does not fade; returns a cancel. */
-  const fadeOut = useEffectEvent((dialog: HTMLDialogElement) => {
-    if (!fades) {
-      onGone();
-      return undefined;
-    }
-    const fade = dialog.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: FADE_MS,
-      easing: FADE_OUT,
-      fill: 'forwards',
-    });
-    // Shown again before the fade ended: the fade is cancelled and its promise rejects.
-    fade.finished.then(onGone, () => {});
-    return () => fade.cancel();
-  });
-
-  useLayoutEffect(() => {
-    const dialog = element.current;
-    if (!dialog) return;
-    mounted.current = true;
-    dialog.showModal();
-    fadeIn(dialog);
-    return () => {
-      mounted.current = false;
-      // Before it leaves the page: only a dialog that closes gives the focus back.
-      dialog.close();
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    const dialog = element.current;
-    return closing && dialog ? fadeOut(dialog) : undefined;
-  }, [closing]);
+  const mounted = useShownAsModal(element, { fades: animationType === 'fade', closing, onGone });
 
   const requestClose = () => {
     if (!closing) onRequestClose();

@@ -25,6 +25,70 @@ export type BrowserNotificationsOptions = {
   now?: () => number;
 };
 
+/** Shows an alert as the browser's notification, if allowed; a tap on it brings the page forward. */
+function showAlert(
+  alert: Alert,
+  api: typeof Notification | undefined,
+  focusPage: () => void,
+  taps: ReturnType<typeof tapRelay>,
+): void {
+  if (!api || api.permission !== 'granted') {
+    logger.info('notifications: not allowed to show notifications; missed alert', alert.id);
+    return;
+  }
+  try {
+    const shown = new api(alert.title, { body: alert.message, tag: alert.id });
+    shown.onclick = () => {
+      focusPage();
+      shown.close();
+      taps.send(alert.id);
+    };
+  } catch (error) {
+    logger.warn('notifications: could not show the alert', alert.id, error);
+  }
+}
+
+/**
+ * The stored alerts found at start: those to keep (the upcoming ones, and those changed since), the
+ * upcoming ones to arm, and those that came due so recently that they still show.
+ */
+function sortStoredAlerts(stored: readonly Alert[], now: () => number, changedEarly: ReadonlySet<string>) {
+  const upcoming: Alert[] = [];
+  const missed: Alert[] = [];
+  const kept = stored.filter((alert) => {
+    if (changedEarly.has(alert.id)) return true;
+    const late = now() - alert.date.getTime();
+    if (late < 0) {
+      upcoming.push(alert);
+      return true;
+    }
+    if (late <= MISSED_ALERT_GRACE_MS) missed.push(alert);
+    return false;
+  });
+  return { kept, upcoming, missed };
+}
+
+/**
+ * The stored list rebuilt from the alerts the events want, keeping those already due, which their own
+ * timers are firing; undefined when it would not change.
+ */
+function syncedAlerts(
+  alerts: readonly Alert[],
+  wanted: readonly Alert[],
+  now: () => number,
+): Alert[] | undefined {
+  const ids = new Set(wanted.map((alert) => alert.id));
+  const due = alerts.filter((alert) => !ids.has(alert.id) && alert.date.getTime() <= now());
+  const next = [...due, ...wanted];
+  const same = next.length === alerts.length && next.every((alert, i) => sameAlert(alert, alerts[i]!));
+  return same ? undefined : next;
+}
+
+/** The stored list without the alert of that id; undefined when it holds none. */
+function withoutAlert(alerts: readonly Alert[], id: string): Alert[] | undefined {
+  return alerts.some((alert) => alert.id === id) ? alerts.filter((alert) => alert.id !== id) : undefined;
+}
+
 /**
  * Alerts in the browser: pending alerts are kept in storage and armed again when the app starts; each
  * fires through the Notification API. Every tab arms them; the tab that takes an alert off the stored
@@ -48,22 +112,7 @@ export function createBrowserNotifications({
   const unkept = new Set<string>();
   let restored = false;
 
-  function show(alert: Alert): void {
-    if (!api || api.permission !== 'granted') {
-      logger.info('notifications: not allowed to show notifications; missed alert', alert.id);
-      return;
-    }
-    try {
-      const shown = new api(alert.title, { body: alert.message, tag: alert.id });
-      shown.onclick = () => {
-        focusPage();
-        shown.close();
-        taps.send(alert.id);
-      };
-    } catch (error) {
-      logger.warn('notifications: could not show the alert', alert.id, error);
-    }
-  }
+  const show = (alert: Alert) => showAlert(alert, api, focusPage, taps);
 
   /**
    * Shows a due alert if this tab is the one to take it off the stored list (a list it cannot change
@@ -95,17 +144,10 @@ export function createBrowserNotifications({
   const missed: Alert[] = [];
   void pending
     .edit((stored) => {
-      const kept = stored.filter((alert) => {
-        if (changedEarly.has(alert.id)) return true;
-        const late = now() - alert.date.getTime();
-        if (late < 0) {
-          timers.arm(alert);
-          return true;
-        }
-        if (late <= MISSED_ALERT_GRACE_MS) missed.push(alert);
-        return false;
-      });
-      return kept.length < stored.length ? kept : undefined;
+      const found = sortStoredAlerts(stored, now, changedEarly);
+      found.upcoming.forEach(timers.arm);
+      missed.push(...found.missed);
+      return found.kept.length < stored.length ? found.kept : undefined;
     })
     .then(() => {
       restored = true;
@@ -120,9 +162,7 @@ export function createBrowserNotifications({
     noteEarlyChange(id);
     timers.disarm(id);
     unkept.delete(id);
-    void pending.edit((alerts) =>
-      alerts.some((alert) => alert.id === id) ? alerts.filter((alert) => alert.id !== id) : undefined,
-    );
+    void pending.edit((alerts) => withoutAlert(alerts, id));
   }
 
   return {
@@ -145,13 +185,7 @@ export function createBrowserNotifications({
     // the events are read), keeping only those already due, which their own timers are firing.
     syncAlerts(wanted) {
       pending.afterEdits(() => timers.armOnly(wanted));
-      void pending.edit((alerts) => {
-        const ids = new Set(wanted.map((alert) => alert.id));
-        const due = alerts.filter((alert) => !ids.has(alert.id) && alert.date.getTime() <= now());
-        const next = [...due, ...wanted];
-        const same = next.length === alerts.length && next.every((alert, i) => sameAlert(alert, alerts[i]!));
-        return same ? undefined : next;
-      });
+      void pending.edit((alerts) => syncedAlerts(alerts, wanted, now));
     },
     permission: permission.current,
     onPermissionChange: permission.onChange,

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { getCountdownText } from '../../countdown';
+import { countdownText } from '../../countdown';
 import { copyEvent, toStoredEvent, type Event } from '../../events';
 import { logger } from '../../logging';
 import type { Snapshots } from '../../platform/snapshot';
@@ -38,7 +38,7 @@ export async function handleShareEventPress(
   const copy = copyEvent(event);
   // Reported first and whatever follows: the press is what counts as a share.
   track('share_event', toStoredEvent(copy));
-  const text = getCountdownText(copy.date, copy.CountdownFormat, now());
+  const text = countdownText(copy.date, copy.CountdownFormat, now());
 
   let captured: Awaited<ReturnType<Snapshots['capture']>>;
   try {

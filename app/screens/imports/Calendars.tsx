@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../../assets';
 import { useLatestCallback } from '../../lib';
 import { logger } from '../../logging';
 import type { CalendarRecord } from '../../events';
@@ -9,15 +7,14 @@ import type { CalendarFiles, Calendars as CalendarService } from '../../platform
 import type { OpenedFile } from '../../platform/openedFiles';
 import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
-import { colors, faces } from '../../theme';
 import { addCalendarFiles } from './addCalendarFiles';
+import { CalendarFilesFooter } from './CalendarFilesFooter';
 import { ImportList } from './ImportList';
 import { fromCalendarCall } from './loadResults';
 import { messageOf, useLoadOnce, type LoadResult } from './useLoadOnce';
 
 export const NO_CALENDARS = 'No calendars';
 export const NO_CALENDAR_FILES = 'No calendars yet. Add a calendar file (.ics) to pick its events.';
-export const ADD_CALENDAR_FILE = 'Add calendar file';
 export const ACCESS_DENIED_TITLE = 'Calendar access is off';
 export const ACCESS_DENIED =
   "Daylume needs access to your calendars to list them. Allow it in your device's settings, then try again.";
@@ -93,32 +90,7 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
   }
 
   const footer = files?.pickFiles && (
-    <View style={styles.footer}>
-      {notices.length > 0 && (
-        <View aria-live="polite" testID="calendar-notices">
-          {notices.map((notice, index) => (
-            <Text key={index} style={styles.notice}>
-              {notice}
-            </Text>
-          ))}
-        </View>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ADD_CALENDAR_FILE}
-        accessibilityState={{ busy: adding, disabled: adding }}
-        disabled={adding}
-        onPress={pickFiles}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-      >
-        {adding ? (
-          <ActivityIndicator color={colors.white} accessibilityLabel="Adding calendar files" />
-        ) : (
-          <Image source={icons.fileAdd} style={styles.addIcon} />
-        )}
-        <Text style={styles.addText}>{ADD_CALENDAR_FILE}</Text>
-      </Pressable>
-    </View>
+    <CalendarFilesFooter notices={notices} adding={adding} onAdd={pickFiles} />
   );
 
   return (
@@ -143,27 +115,3 @@ export function Calendars({ navigation }: RootScreenProps<'Calendars'>) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  addIcon: { width: 20, height: 20, tintColor: colors.white },
-  footer: {
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    paddingBottom: 20,
-    borderTopWidth: 1,
-    borderTopColor: colors.separator,
-    backgroundColor: colors.white,
-  },
-  notice: { marginBottom: 10, fontFamily: faces.light, fontSize: 14, color: '#000000' },
-  add: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 22,
-    backgroundColor: colors.theme,
-  },
-  addText: { fontFamily: faces.regular, fontSize: 15, color: colors.white },
-  pressed: { opacity: 0.5 },
-});

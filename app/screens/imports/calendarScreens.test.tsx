@@ -8,7 +8,8 @@ import { CALENDAR_WINDOW_MS, type CalendarEventRecord, type CalendarRecord } fro
 import { dateText } from '../../ui';
 import { skippedText, unknownZonesText } from './addCalendarFiles';
 import { NO_CALENDAR_EVENTS } from './CalendarEvents';
-import { ADD_CALENDAR_FILE, NO_CALENDAR_FILES, NO_CALENDARS } from './Calendars';
+import { ADD_CALENDAR_FILE } from './CalendarFilesFooter';
+import { NO_CALENDAR_FILES, NO_CALENDARS } from './Calendars';
 import { TRY_AGAIN } from './ImportList';
 
 let calendars: ScriptedCalendars;

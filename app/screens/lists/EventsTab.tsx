@@ -3,18 +3,18 @@ import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
-import type { Event as EventRecord } from '../../events';
+import type { Event } from '../../events';
 import { TileGrid, type TileSize } from '../../platform/tileGrid';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
 import { useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
-import { Event } from './Event';
+import { EventTile } from './EventTile';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
 
 type EventsTabProps = {
   tab: Tab;
-  eventsList: EventRecord[];
+  eventsList: Event[];
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   /** Drawn above the grid or the empty-tab message. */
   header?: ReactNode;
@@ -32,7 +32,7 @@ const keyOf = (placed: PlacedEvent) => String(placed.position);
  * no event passes (an event's time comes, or the device's clock is set back), so the grid is rebuilt
  * only then.
  */
-function useTabEvents(eventsList: readonly EventRecord[], tab: Tab): PlacedEvent[] {
+function useTabEvents(eventsList: readonly Event[], tab: Tab): PlacedEvent[] {
   const [judgedAt, setJudgedAt] = useState(() => Date.now());
   // `judgedAt` says when to judge again; the selection reads the time itself, event by event.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,7 +68,7 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
 
   const renderTile = useCallback(
     (item: PlacedEvent, inSight: boolean) => (
-      <Event
+      <EventTile
         details={item.event}
         style={tileSize}
         onOpen={onOpenEvent}

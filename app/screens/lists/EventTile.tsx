@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountdownDisplay } from '../../countdown';
-import type { Event as EventRecord } from '../../events';
+import type { Event } from '../../events';
 import { SpokenOnly } from '../../platform/spokenText';
 import type { TileSize } from '../../platform/tileGrid';
 import { colors, faces, textColorFor } from '../../theme';
 import { EventBackground } from '../../ui';
 
-type EventProps = {
-  details: EventRecord;
+type EventTileProps = {
+  details: Event;
   style: TileSize;
   onOpen: (Localid: string) => void;
   /** False while the tile's tab is out of sight. */
@@ -23,7 +23,7 @@ type EventProps = {
  * named by what it holds, its title and then its countdown in words, so the name follows the clock
  * while the tile is drawn once: a second changes only the countdown's texts.
  */
-function EventTile({ details, style, onOpen, focusable, inSight }: EventProps) {
+function Tile({ details, style, onOpen, focusable, inSight }: EventTileProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -58,7 +58,7 @@ function EventTile({ details, style, onOpen, focusable, inSight }: EventProps) {
   );
 }
 
-export const Event = memo(EventTile);
+export const EventTile = memo(Tile);
 
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },

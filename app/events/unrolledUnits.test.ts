@@ -1,0 +1,50 @@
+import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from './units';
+import { copyCountdownFormat, perUnit, unitMask } from './unrolledUnits';
+
+describe('unit mask', () => {
+  it.each([
+    [[], 0],
+    [['seconds'], 2],
+    [['minutes'], 4],
+    [['hours'], 8],
+    [['days'], 16],
+    [['weeks'], 32],
+    [['months'], 64],
+    [['years'], 128],
+    [['days', 'hours', 'minutes', 'seconds'], 30],
+    [['years', 'days'], 144],
+    [UNIT_NAMES, 254],
+  ] as [UnitName[], number][])('%j gives %i', (units, mask) => {
+    expect(unitMask(formatOf(...units))).toBe(mask);
+  });
+
+  it.each(UNITS)('gives each unit its bit of the units table: $name', ({ name, bit }) => {
+    expect(unitMask(formatOf(name))).toBe(bit);
+  });
+});
+
+describe('copied format', () => {
+  it.each(UNITS)('keeps $name, and only it, on', ({ name }) => {
+    const format = formatOf(name);
+    const copy = copyCountdownFormat(format);
+    expect(copy).toEqual(format);
+    expect(copy).not.toBe(format);
+    expect(Object.keys(copy)).toEqual(UNIT_NAMES);
+  });
+});
+
+describe('one value per unit', () => {
+  it('writes each unit from its own count, in stored order', () => {
+    const counts = Object.fromEntries(UNITS.map((unit) => [unit.name, unit.bit]));
+    const written = perUnit(counts, (count) => `#${count}`);
+    expect(written).toEqual(Object.fromEntries(UNITS.map((unit) => [unit.name, `#${unit.bit}`])));
+    expect(Object.keys(written)).toEqual(UNIT_NAMES);
+  });
+
+  it('hands a unit the counts leave out to the writer as absent', () => {
+    expect(perUnit({ days: 3 }, (count) => count ?? 'none')).toEqual({
+      ...Object.fromEntries(UNIT_NAMES.map((name) => [name, 'none'])),
+      days: 3,
+    });
+  });
+});
