@@ -1,6 +1,6 @@
 import { TRANSPARENT_PICTURE, type PictureReference } from './pictures';
 import { countdownFormatOf, type CountdownFormat } from './units';
-import { copyCountdownFormat } from './unrolledUnits';
+import { copyCountdownFormat, sameCountdownFormat } from './unrolledUnits';
 
 /** The one user record: something the user counts down to. */
 export type Event = {
@@ -74,8 +74,6 @@ export function copyEvent(event: Event): Event {
 
 /** Whether two records hold the same nine fields (dates as the same instant, or both unreadable). */
 export function sameEvent(a: Event, b: Event): boolean {
-  const format = a.CountdownFormat;
-  const other = b.CountdownFormat;
   const time = a.date.getTime();
   const otherTime = b.date.getTime();
   return (
@@ -87,12 +85,6 @@ export function sameEvent(a: Event, b: Event): boolean {
     (time === otherTime || (Number.isNaN(time) && Number.isNaN(otherTime))) &&
     a.backgroundColor === b.backgroundColor &&
     a.backgroundImage.uri === b.backgroundImage.uri &&
-    format.years === other.years &&
-    format.months === other.months &&
-    format.weeks === other.weeks &&
-    format.days === other.days &&
-    format.hours === other.hours &&
-    format.minutes === other.minutes &&
-    format.seconds === other.seconds
+    sameCountdownFormat(a.CountdownFormat, b.CountdownFormat)
   );
 }

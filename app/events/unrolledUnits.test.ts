@@ -1,5 +1,5 @@
 import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from './units';
-import { copyCountdownFormat, perUnit, unitMask } from './unrolledUnits';
+import { copyCountdownFormat, perUnit, sameCountdownFormat, unitMask } from './unrolledUnits';
 
 describe('unit mask', () => {
   it.each([
@@ -30,6 +30,15 @@ describe('copied format', () => {
     expect(copy).toEqual(format);
     expect(copy).not.toBe(format);
     expect(Object.keys(copy)).toEqual(UNIT_NAMES);
+  });
+});
+
+describe('same format', () => {
+  it.each(UNITS)('tells a format apart from one that differs only in $name', ({ name }) => {
+    const base = formatOf('days', 'hours');
+    const other = { ...base, [name]: !base[name] };
+    expect(sameCountdownFormat(base, other)).toBe(false);
+    expect(sameCountdownFormat(base, copyCountdownFormat(base))).toBe(true);
   });
 });
 

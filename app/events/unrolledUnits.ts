@@ -33,6 +33,19 @@ export function copyCountdownFormat(format: CountdownFormat): CountdownFormat {
   };
 }
 
+/** Whether two formats show the same units. */
+export function sameCountdownFormat(format: CountdownFormat, other: CountdownFormat): boolean {
+  return (
+    format.years === other.years &&
+    format.months === other.months &&
+    format.weeks === other.weeks &&
+    format.days === other.days &&
+    format.hours === other.hours &&
+    format.minutes === other.minutes &&
+    format.seconds === other.seconds
+  );
+}
+
 /** One value per unit, each written from that unit's count (absent when the counts leave it out). */
 export function perUnit<T>(
   counts: Partial<PerUnit<number>>,
