@@ -1,6 +1,7 @@
 // Small general helpers that know nothing of the app; they import nothing of it.
 export { startDeadline, TimeoutError, withTimeout, type Deadline } from './deadline';
 export { HeldRelay } from './heldRelay';
+export { loadOnce } from './loadOnce';
 export { createSerialQueue } from './serialQueue';
 export { useLastKnown } from './useLastKnown';
 export { useLatestCallback } from './useLatestCallback';

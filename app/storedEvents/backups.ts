@@ -1,7 +1,7 @@
 import { logger } from '../logging';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { BACKUP_KEY_PREFIX } from './keys';
 
-export const BACKUP_KEY_PREFIX = 'DaylumeDB:EventsList:backup:';
 /** Backups kept at most: the first one, and the newest of those made after it. */
 const BACKUPS_KEPT = 3;
 

@@ -1,5 +1,4 @@
 // The events' storage: what every save goes through, from a change to the list kept on the device.
-export { BACKUP_KEY_PREFIX } from './backups';
 export {
   isListChange,
   type AddEventToEventsList,
@@ -9,7 +8,7 @@ export {
   type ListChange,
   type UpdateEventInEventsList,
 } from './changes';
-export { UNSAVED_CHANGES_KEY } from './journal';
+export { BACKUP_KEY_PREFIX, EVENTS_LIST_KEY, UNSAVED_CHANGES_KEY } from './keys';
 export { applyChange, eventItems } from './listChange';
 export {
   initialStorageStatus,
@@ -20,7 +19,6 @@ export {
 } from './status';
 export {
   createStoredEvents,
-  EVENTS_LIST_KEY,
   sameList,
   type StoredEvents,
   type StoredEventsDependencies,

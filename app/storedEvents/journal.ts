@@ -2,8 +2,7 @@ import { fromStoredEvent, isRecord, toStoredEvent } from '../events';
 import { logger } from '../logging';
 import { jsonList, type AtomicKeyValueStore, type JsonList } from '../platform/keyValueStore';
 import type { ListChange } from './changes';
-
-export const UNSAVED_CHANGES_KEY = 'DaylumeDB:EventsList:unsaved';
+import { UNSAVED_CHANGES_KEY } from './keys';
 
 /** A change not yet in the stored list, under an id no other tab's change has. */
 export type PendingChange = {

@@ -2,12 +2,8 @@ import { MemoryKeyValueStore } from '../../test/fakes';
 import { anEvent } from '../../test/fixtures/events';
 import { readStoredList, serializeEventsList } from '../events';
 import { setLogTransport } from '../logging';
-import {
-  createStoredEvents,
-  EVENTS_LIST_KEY,
-  separateTwins,
-  type StoredEventsView,
-} from './storedEventsList';
+import { EVENTS_LIST_KEY } from './keys';
+import { createStoredEvents, separateTwins, type StoredEventsView } from './storedEventsList';
 
 beforeAll(() => setLogTransport(() => {}));
 afterAll(() => setLogTransport(undefined));

@@ -10,16 +10,15 @@ import {
   type StoredList,
   type StoredRecord,
 } from '../events';
-import { createSerialQueue, whenIdle } from '../lib';
+import { createSerialQueue, loadOnce, whenIdle } from '../lib';
 import { logger } from '../logging';
 import type { AtomicKeyValueStore, SharedKeyValueStore } from '../platform/keyValueStore';
-import { Backups } from './backups';
+import type { Backups } from './backups';
 import type { ListChange } from './changes';
-import { UnsavedChanges, type PendingChange } from './journal';
+import type { PendingChange, UnsavedChanges } from './journal';
+import { EVENTS_LIST_KEY } from './keys';
 import { applyChange, eventItems, type EventItems } from './listChange';
 import { initialStorageStatus, sameStatus, type StorageProblem, type StorageStatus } from './status';
-
-export const EVENTS_LIST_KEY = 'DaylumeDB:EventsList';
 
 export type StoredEventsDependencies = {
   keyValueStore: SharedKeyValueStore;
@@ -97,11 +96,23 @@ export function separateTwins(records: readonly StoredRecord[]): StoredRecord[] 
 }
 
 /** Keeps what cannot be read once, before anything is written; false when a whole text could not be kept. */
-async function backUpUnreadable(backups: Backups, text: string | null, list: StoredList): Promise<boolean> {
+async function backUpUnreadable(
+  backups: () => Promise<Backups>,
+  text: string | null,
+  list: StoredList,
+): Promise<boolean> {
   if (text === null) return true;
-  if (list.unreadableText !== undefined) return backups.keepOnce(text, [text]);
+  const keepOnce = (pieces: readonly string[]) =>
+    backups().then(
+      (loaded) => loaded.keepOnce(text, pieces),
+      (error: unknown) => {
+        logger.warn('events list: could not keep a backup of the unreadable stored text', error);
+        return false;
+      },
+    );
+  if (list.unreadableText !== undefined) return keepOnce([text]);
   const pieces = list.records.flatMap((record) => (record.event ? [] : [record.text]));
-  if (pieces.length > 0) await backups.keepOnce(text, pieces);
+  if (pieces.length > 0) await keepOnce(pieces);
   return true;
 }
 
@@ -146,8 +157,10 @@ function withFreeId(
  */
 class StoredEventsList implements StoredEvents {
   private readonly keyValueStore: SharedKeyValueStore;
-  private readonly backups: Backups;
-  private readonly journal: UnsavedChanges;
+  // Backups and the journal of unsaved changes serve what comes after the first read and failed
+  // saves, never the first drawing: their code loads when they are first needed.
+  private readonly backups: () => Promise<Backups>;
+  private readonly journal: () => Promise<UnsavedChanges>;
   // Ids of this tab's changes, apart from any other tab's in the journal.
   private readonly tab = Math.random().toString(36).slice(2, 10);
   private sequence = 0;
@@ -169,8 +182,10 @@ class StoredEventsList implements StoredEvents {
 
   constructor({ keyValueStore, sideStore = keyValueStore, now = Date.now }: StoredEventsDependencies) {
     this.keyValueStore = keyValueStore;
-    this.backups = new Backups(sideStore, now);
-    this.journal = new UnsavedChanges(sideStore);
+    this.backups = loadOnce(() => import('./backups').then(({ Backups }) => new Backups(sideStore, now)));
+    this.journal = loadOnce(() =>
+      import('./journal').then(({ UnsavedChanges }) => new UnsavedChanges(sideStore)),
+    );
   }
 
   // Parsing a long list takes a while; the text this tab wrote or read last is known already.
@@ -189,15 +204,22 @@ class StoredEventsList implements StoredEvents {
   private async claimJournaled(): Promise<void> {
     const journaled = this.pending.filter((change) => change.journaled).map((change) => change.id);
     if (journaled.length === 0) return;
-    const claimed = await this.journal.claim(journaled);
+    const claimed = await (await this.journal()).claim(journaled);
     this.pending = this.pending.filter((change) => !change.journaled || claimed.has(change.id));
     for (const change of this.pending) change.journaled = false;
   }
 
   private async keepUnsaved(): Promise<void> {
     const fresh = this.pending.filter((change) => !change.journaled);
-    if (fresh.length > 0 && (await this.journal.keep(fresh)))
-      for (const change of fresh) change.journaled = true;
+    if (fresh.length === 0) return;
+    const kept = await this.journal().then(
+      (journal) => journal.keep(fresh),
+      (error: unknown) => {
+        logger.warn('events list: could not keep the unsaved changes for the next start', error);
+        return false;
+      },
+    );
+    if (kept) for (const change of fresh) change.journaled = true;
   }
 
   private async sync(): Promise<void> {
@@ -277,9 +299,9 @@ class StoredEventsList implements StoredEvents {
 
   /** What earlier starts left: old backups to move, and changes a full storage refused, saved now. */
   private async takeOverLeftChanges(): Promise<void> {
-    await this.backups.carryOverFrom(this.keyValueStore);
+    await (await this.backups()).carryOverFrom(this.keyValueStore);
     const known = new Set(this.pending.map((change) => change.id));
-    const left = (await this.journal.takeOver()).filter((change) => !known.has(change.id));
+    const left = (await (await this.journal()).takeOver()).filter((change) => !known.has(change.id));
     if (left.length === 0) return;
     this.pending = [...left, ...this.pending];
     this.requestSync();

@@ -12,7 +12,8 @@ export type BrowserPermission = {
   askOnce(): void;
 };
 
-function read(api: typeof Notification | undefined): AlertPermission {
+/** The permission as the browser has it now. */
+export function permissionOf(api: typeof Notification | undefined): AlertPermission {
   if (!api) return 'unsupported';
   if (api.permission === 'granted') return 'allowed';
   return api.permission === 'denied' ? 'blocked' : 'undecided';
@@ -27,11 +28,11 @@ export function createBrowserPermission(
   watch: ((changed: () => void) => void) | undefined,
 ): BrowserPermission {
   const listeners = new Set<() => void>();
-  let last = read(api);
+  let last = permissionOf(api);
   let asked = false;
 
   function refresh(): void {
-    const now = read(api);
+    const now = permissionOf(api);
     if (now === last) return;
     last = now;
     for (const listener of [...listeners]) listener();
@@ -52,7 +53,7 @@ export function createBrowserPermission(
   watch?.(refresh);
 
   return {
-    current: () => read(api),
+    current: () => permissionOf(api),
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -62,8 +63,9 @@ export function createBrowserPermission(
     askOnce() {
       if (asked) return;
       asked = true;
-      if (read(api) === 'undecided') request();
-      else if (read(api) !== 'allowed') logger.info(`notifications: ${read(api)}; alerts show once allowed`);
+      if (permissionOf(api) === 'undecided') request();
+      else if (permissionOf(api) !== 'allowed')
+        logger.info(`notifications: ${permissionOf(api)}; alerts show once allowed`);
     },
   };
 }

@@ -1,6 +1,8 @@
+import { logger } from '../../logging';
+import { loadOnce, whenIdle } from '../../lib';
 import { appVisibility } from '../appVisibility';
 import { keyValueStore } from '../keyValueStore';
-import { createBrowserNotifications } from './browserNotifications';
+import { permissionOf } from './browserPermission';
 import type { Notifications } from './types';
 
 export type { Alert, AlertNotices, AlertPermission, AlertTapHandler, Notifications } from './types';
@@ -22,10 +24,71 @@ function whenPermissionChanges(changed: () => void): void {
   );
 }
 
-export const notifications: Notifications = createBrowserNotifications({
-  store: keyValueStore,
-  api: typeof Notification === 'undefined' ? undefined : Notification,
-  focusPage: () => window.focus(),
-  watchPermission: whenPermissionChanges,
-  watchPage: whenPageShows,
-});
+const api = typeof Notification === 'undefined' ? undefined : Notification;
+
+// The alert service is not needed to draw the lists: its code loads when the page is first idle
+// (soon after the start, when it rearms the alerts kept from the last visit), or at once for a press.
+// Calls made while it loads are made on it in their order once it is in.
+let service: Notifications | undefined;
+let waiting: ((loaded: Notifications) => void)[] = [];
+let starting = false;
+const loadService = loadOnce(() =>
+  import('./browserNotifications').then(({ createBrowserNotifications }) =>
+    createBrowserNotifications({
+      store: keyValueStore,
+      api,
+      focusPage: () => window.focus(),
+      watchPermission: whenPermissionChanges,
+      watchPage: whenPageShows,
+    }),
+  ),
+);
+
+function start(): void {
+  loadService().then(
+    (loaded) => {
+      if (service) return;
+      service = loaded;
+      const calls = waiting;
+      waiting = [];
+      for (const call of calls) call(loaded);
+    },
+    (error: unknown) => {
+      starting = false;
+      logger.warn('notifications: the alert service could not be loaded; the next call tries again', error);
+    },
+  );
+}
+
+function withService(call: (loaded: Notifications) => void, pressed = false): void {
+  if (service) {
+    call(service);
+    return;
+  }
+  waiting.push(call);
+  if (pressed) start();
+  else if (!starting) whenIdle(start);
+  starting = true;
+}
+
+export const notifications: Notifications = {
+  scheduleAlert: (alert) => withService((loaded) => loaded.scheduleAlert(alert)),
+  cancelAlert: (id) => withService((loaded) => loaded.cancelAlert(id)),
+  syncAlerts: (alerts) => withService((loaded) => loaded.syncAlerts(alerts)),
+  permission: () => service?.permission() ?? permissionOf(api),
+  onPermissionChange(listener) {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    withService((loaded) => {
+      if (!stopped) stop = loaded.onPermissionChange(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+  // Browsers prompt only while the user's press is handled: the service is fetched at once for it.
+  requestPermission: () => withService((loaded) => loaded.requestPermission(), true),
+  holdTapsUntil: (ready) => withService((loaded) => loaded.holdTapsUntil(ready)),
+  setTapHandler: (handler) => withService((loaded) => loaded.setTapHandler(handler)),
+};

@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 import { STORAGE_NAME } from '../../platform/keyValueStore';
 import { useStorageActions, useStorageStatus, type StorageProblem } from '../../store';
 import { NoticeButton, noticeStyles } from './NoticeButton';
-
-export const TRY_SAVING_AGAIN = 'Try again';
+import { TRY_SAVING_AGAIN } from './noticeWords';
 
 const TITLES: Record<StorageProblem, string> = {
   full: `Not saved: ${STORAGE_NAME} for Daylume is full.`,

@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { useServices } from '../../services';
 import { useStorageActions, useStorageStatus, type UnreadableRecord } from '../../store';
 import { NoticeButton, noticeStyles } from './NoticeButton';
-
-export const DELETE_UNREADABLE = 'Delete';
+import { DELETE_UNREADABLE } from './noticeWords';
 
 const count = (records: readonly unknown[]) =>
   records.length === 1 ? '1 saved event' : `${records.length} saved events`;

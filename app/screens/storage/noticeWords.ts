@@ -1,0 +1,2 @@
+export const TRY_SAVING_AGAIN = 'Try again';
+export const DELETE_UNREADABLE = 'Delete';
