@@ -11,6 +11,7 @@ import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { preloadMainMenu } from './MenuButton';
 import { TabsStack } from './TabsStack';
 import type { RootStackParamList } from '../routes';
 
@@ -81,9 +82,12 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   },
 ];
 
-/** Loads the code of the screens users open most, which the first load leaves out. */
+/** Loads the code of the screens users open most and of the main menu, which the first load leaves out. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(LAZY_ROUTES.filter(({ openedMost }) => openedMost).map(({ screen }) => screen.preload()));
+  await Promise.all([
+    preloadMainMenu(),
+    ...LAZY_ROUTES.filter(({ openedMost }) => openedMost).map(({ screen }) => screen.preload()),
+  ]);
 }
 
 // Screens name themselves in their options (those whose header shows no title too): the browser's tab

@@ -1,27 +1,20 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type KeyDownEvent } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, useWindowDimensions } from 'react-native';
 
 import { icons } from '../assets';
-import { ModalLayer } from '../platform/modalLayer';
-import { ModalBackdrop } from '../platform/modalLook';
 import { IconButton } from '../ui';
-import { colors, faces } from '../theme';
-import { menuKeyAction } from './menuKeys';
-import type { RootStackParamList, RouteName } from '../routes';
+import { POPUP_WIDTH, type MenuRoute, type Place } from './menuOptions';
+import type { RootStackParamList } from '../routes';
 
-type MenuRoute = RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
+// The popup is not needed to draw the lists: its code loads when the page is idle, or at the first press.
+const loadMainMenu = () => import('./MainMenu');
+const MainMenu = lazy(loadMainMenu);
 
-export const MAIN_MENU_OPTIONS: readonly { text: string; route: MenuRoute }[] = [
-  { text: 'Import from my calendar', route: 'Calendars' },
-  { text: 'Import from holiday list', route: 'HolidaysCountries' },
-  { text: 'About Us', route: 'AboutUs' },
-];
-
-const POPUP_WIDTH = 190;
-
-/** Where the popup is drawn: over the icon, once that has been measured. */
-type Place = { top: number; left: number; measured: boolean };
+/** Loads the popup's code ahead of the first press. */
+export const preloadMainMenu = async (): Promise<void> => {
+  await loadMainMenu();
+};
 
 /**
  * The main menu: the menu icon, and the popup it opens over every screen, drawn where the icon is.
@@ -75,95 +68,11 @@ export function MenuButton() {
         onPress={show}
         testID="main-menu"
       />
-      <ModalLayer
-        transparent
-        visible={open}
-        animationType="none"
-        onRequestClose={close}
-        aria-label="Main menu"
-        testID="main-menu-popup"
-      >
-        <ModalBackdrop onPress={close} testID="main-menu-backdrop" />
-        {place ? <MenuPopup place={place} onPick={pick} onClose={close} /> : null}
-      </ModalLayer>
+      {place ? (
+        <Suspense fallback={null}>
+          <MainMenu place={place} onPick={pick} onClose={close} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
-
-type FocusableOption = { focus(): void } | null;
-
-function MenuPopup({
-  place,
-  onPick,
-  onClose,
-}: {
-  place: Place;
-  onPick: (route: MenuRoute) => void;
-  onClose: () => void;
-}) {
-  const options = useRef<FocusableOption[]>([]);
-  const focused = useRef(0);
-  const focusOption = (index: number) => {
-    focused.current = index;
-    options.current[index]?.focus();
-  };
-  // Once the layer shows, which it does before this runs: the first option takes the focus.
-  useEffect(() => focusOption(0), []);
-
-  const onKeyDown = (event: KeyDownEvent) => {
-    const action = menuKeyAction(event.nativeEvent.key, focused.current, MAIN_MENU_OPTIONS.length);
-    if (action.kind === 'none') return;
-    event.preventDefault();
-    if (action.kind === 'focus') focusOption(action.index);
-    else if (action.kind === 'close') onClose();
-    else {
-      const picked = MAIN_MENU_OPTIONS[focused.current];
-      if (picked) onPick(picked.route);
-    }
-  };
-
-  return (
-    <View
-      role="menu"
-      aria-label="Main menu"
-      onKeyDown={onKeyDown}
-      style={[styles.popup, { top: place.top, left: place.left }, !place.measured && styles.unmeasured]}
-    >
-      {MAIN_MENU_OPTIONS.map(({ text, route }, index) => (
-        <Pressable
-          key={route}
-          ref={(node) => {
-            options.current[index] = node;
-          }}
-          role="menuitem"
-          accessibilityLabel={text}
-          onPress={() => onPick(route)}
-          onFocus={() => {
-            focused.current = index;
-          }}
-          style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-        >
-          <Text style={styles.optionText}>{text}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  popup: {
-    position: 'absolute',
-    width: POPUP_WIDTH,
-    backgroundColor: colors.white,
-    borderRadius: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
-  },
-  unmeasured: { opacity: 0 },
-  option: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
-  pressed: { backgroundColor: 'rgba(101, 99, 164, 0.12)' },
-  optionText: { fontFamily: faces.regular, fontSize: 14.5, color: colors.darkText },
-});
