@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
 
 import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
@@ -23,7 +22,7 @@ import { snapshots } from './platform/snapshot';
 import Root from './Root';
 import type { HolidayClient } from './holidays';
 import { ServicesProvider, type Services } from './services';
-import { createAppStore } from './store';
+import { createAppStore, StoreProvider } from './store';
 
 // The SDK applies the production log level when it loads, later; until then the same rule holds.
 applyLogLevel(config.brioEnvironment, config.productionLogLevel);
@@ -88,9 +87,9 @@ export default function App() {
   return (
     <ErrorBoundary>
       <ServicesProvider services={services}>
-        <Provider store={appStore}>
+        <StoreProvider store={appStore}>
           <Root />
-        </Provider>
+        </StoreProvider>
       </ServicesProvider>
     </ErrorBoundary>
   );

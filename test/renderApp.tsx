@@ -1,12 +1,17 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
 import { AppNavigator, preloadScreens } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { ServicesProvider, type Services } from '../app/services';
-import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../app/store';
+import {
+  addEventToEventsList,
+  createAppStore,
+  EVENTS_LIST_KEY,
+  loadEventsListFromDB,
+  StoreProvider,
+} from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 export type RenderAppOptions = {
@@ -42,9 +47,9 @@ export async function renderApp(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <ServicesProvider services={fakes.services}>
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <AppNavigator navigationRef={navigation} />
-      </Provider>
+      </StoreProvider>
     </ServicesProvider>,
   );
   const currentRoute = () => {

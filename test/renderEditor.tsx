@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
 import {
@@ -10,7 +9,7 @@ import {
 } from '../app/routes';
 import { AddEvent, EditEvent } from '../app/screens/editor';
 import { ServicesProvider } from '../app/services';
-import { addEventToEventsList, createAppStore } from '../app/store';
+import { addEventToEventsList, createAppStore, StoreProvider } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 /** What the editor asks of its navigation, recorded; `order` also collects what else the test adds to it. */
@@ -50,9 +49,9 @@ export async function renderEditor(
     RootScreenProps<'EditEvent'>;
   const view = await render(
     <ServicesProvider services={fakes.services}>
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <Screen {...props} />
-      </Provider>
+      </StoreProvider>
     </ServicesProvider>,
   );
   const save = () => {

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { fakeServices, MemoryKeyValueStore } from '../../test/fakes';
 import { anEvent } from '../../test/fixtures/events';
 import { addEventToEventsList, loadEventsListFromDB, retrySavingEvents } from './actions';
-import { withStore, type ConnectedProps } from './connect';
+import { StoreProvider, withStore, type ConnectedProps } from './connect';
 import { createAppStore } from './createAppStore';
 import { storageStatusChanged } from './storageStatus';
 
@@ -24,9 +23,9 @@ async function renderConnected() {
   }
   const Connected = withStore(Titles);
   const view = await render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <Connected label="Events" />
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, draws, view, Connected };
 }
@@ -61,9 +60,9 @@ describe('a connected screen', () => {
       return null;
     });
     await render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <Grab />
-      </Provider>,
+      </StoreProvider>,
     );
     await act(async () => void given?.addEventToEventsList(anEvent({ title: 'Trip' })));
     expect(store.getState().reducers.eventsList.map((event) => event.title)).toEqual(['Trip']);

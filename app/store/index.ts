@@ -1,5 +1,7 @@
 export * from './actions';
 export {
+  StoreProvider,
+  useAppState,
   withStore,
   useIsEventGone,
   useStorageActions,
