@@ -299,9 +299,21 @@ class StoredEventsList implements StoredEvents {
 
   /** What earlier starts left: old backups to move, and changes a full storage refused, saved now. */
   private async takeOverLeftChanges(): Promise<void> {
-    await (await this.backups()).carryOverFrom(this.keyValueStore);
+    let loaded: [Backups, UnsavedChanges];
+    try {
+      loaded = await Promise.all([this.backups(), this.journal()]);
+    } catch (error) {
+      // They stay where they are, for the next start.
+      logger.warn(
+        'events list: what earlier starts left could not be looked at; the code did not load',
+        error,
+      );
+      return;
+    }
+    const [backups, journal] = loaded;
+    await backups.carryOverFrom(this.keyValueStore);
     const known = new Set(this.pending.map((change) => change.id));
-    const left = (await (await this.journal()).takeOver()).filter((change) => !known.has(change.id));
+    const left = (await journal.takeOver()).filter((change) => !known.has(change.id));
     if (left.length === 0) return;
     this.pending = [...left, ...this.pending];
     this.requestSync();

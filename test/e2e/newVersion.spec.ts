@@ -75,6 +75,10 @@ test.describe('a tab whose screens are not loaded yet, without a service worker'
     for (const pattern of MISSING_CODE) consoleFaults.allow(pattern);
     consoleFaults.allow(/screens not preloaded/);
     consoleFaults.allow(/analytics: could not be loaded/);
+    // What else the start leaves for later says it could not come, and the lists are drawn all the same.
+    consoleFaults.allow(/alert service could not be loaded/);
+    consoleFaults.allow(/earlier starts left could not be looked at/);
+    consoleFaults.allow(/sweep could not be loaded/);
     // Only the code the page itself names arrives: the editor's, asked for later, never does.
     const html = await (await page.request.get('/')).text();
     const named = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map(([, source]) => source!);

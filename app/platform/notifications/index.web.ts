@@ -1,5 +1,5 @@
 import { logger } from '../../logging';
-import { loadOnce, whenIdle } from '../../lib';
+import { loadOnce } from '../../lib';
 import { appVisibility } from '../appVisibility';
 import { keyValueStore } from '../keyValueStore';
 import { permissionOf } from './browserPermission';
@@ -26,12 +26,11 @@ function whenPermissionChanges(changed: () => void): void {
 
 const api = typeof Notification === 'undefined' ? undefined : Notification;
 
-// The alert service is not needed to draw the lists: its code loads when the page is first idle
-// (soon after the start, when it rearms the alerts kept from the last visit), or at once for a press.
-// Calls made while it loads are made on it in their order once it is in.
+// The alert service is not needed to draw the lists: its code loads once the stored list has been
+// read (the service then rearms the alerts kept from the last visit), or at once for a call before
+// that. Calls made while it loads are made on it in their order once it is in.
 let service: Notifications | undefined;
 let waiting: ((loaded: Notifications) => void)[] = [];
-let starting = false;
 const loadService = loadOnce(() =>
   import('./browserNotifications').then(({ createBrowserNotifications }) =>
     createBrowserNotifications({
@@ -53,22 +52,18 @@ function start(): void {
       waiting = [];
       for (const call of calls) call(loaded);
     },
-    (error: unknown) => {
-      starting = false;
-      logger.warn('notifications: the alert service could not be loaded; the next call tries again', error);
-    },
+    (error: unknown) =>
+      logger.warn('notifications: the alert service could not be loaded; the next call tries again', error),
   );
 }
 
-function withService(call: (loaded: Notifications) => void, pressed = false): void {
+function withService(call: (loaded: Notifications) => void, startNow = true): void {
   if (service) {
     call(service);
     return;
   }
   waiting.push(call);
-  if (pressed) start();
-  else if (!starting) whenIdle(start);
-  starting = true;
+  if (startNow) start();
 }
 
 export const notifications: Notifications = {
@@ -87,8 +82,10 @@ export const notifications: Notifications = {
       stop?.();
     };
   },
-  // Browsers prompt only while the user's press is handled: the service is fetched at once for it.
-  requestPermission: () => withService((loaded) => loaded.requestPermission(), true),
-  holdTapsUntil: (ready) => withService((loaded) => loaded.holdTapsUntil(ready)),
+  requestPermission: () => withService((loaded) => loaded.requestPermission()),
+  holdTapsUntil(ready) {
+    withService((loaded) => loaded.holdTapsUntil(ready), false);
+    ready.then(start, start);
+  },
   setTapHandler: (handler) => withService((loaded) => loaded.setTapHandler(handler)),
 };
