@@ -149,16 +149,16 @@ module.exports = defineConfig([
     rules: never(['(?!events(?:/|$))[^/]+'], 'The calendar file reader builds on the domain alone.'),
   },
   {
-    files: ['app/countdown/**', 'app/ui/**', 'app/settings/**', 'app/sdk/**', 'app/analytics/**'],
+    files: ['app/countdown/**', 'app/ui/**', 'app/sdk/**', 'app/analytics/**'],
     rules: never(
       ['store', 'screens', 'navigation'],
-      'Countdown, ui, settings, sdk and analytics are told what to show or send.',
+      'Countdown, ui, sdk and analytics are told what to show or send.',
     ),
   },
   {
     files: ['app/platform/**'],
     rules: never(
-      ['ui', 'settings', 'store', 'screens', 'sdk', 'navigation'],
+      ['ui', 'store', 'screens', 'sdk', 'navigation'],
       'Platform layers know their facility, not the app.',
     ),
   },
@@ -166,7 +166,7 @@ module.exports = defineConfig([
     files: ['app/storedEvents/**'],
     ignores: ['**/*.test.*'],
     rules: never(
-      ['store', 'screens', 'navigation', 'sdk', 'ui', 'settings', 'countdown', 'analytics', 'services'],
+      ['store', 'screens', 'navigation', 'sdk', 'ui', 'countdown', 'analytics', 'services'],
       "The events' storage knows the events and the platform, never the app's state or screens.",
     ),
   },

@@ -1,12 +1,12 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
-import { logger } from '../logging';
 import type { Notifications } from '../platform/notifications';
 import type { PictureStore } from '../platform/pictureStore';
 import { createStoredEvents, type StoredEventsDependencies } from '../storedEvents';
 import type { EventsListAction } from './actions';
 import { alertsFollowing } from './alerts';
 import { storedEventsMiddleware } from './middleware';
+import { sweepUnusedPictures } from './pictureSweep';
 import { eventsListReducer, type AppState } from './reducer';
 import { storageStatusReducer } from './storageStatus';
 
@@ -55,9 +55,7 @@ export function createAppStore(dependencies: AppStoreDependencies): AppStore {
     ? storedEvents
         .whenLoaded()
         .then(storedEvents.whenIdle)
-        // The sweep comes after the first drawing, and so does its code.
-        .then(() => import('./pictureSweep'))
-        .then(({ sweepUnusedPictures }) =>
+        .then(() =>
           sweepUnusedPictures({
             keyValueStores: [keyValueStore, sideStore],
             pictures,
@@ -65,8 +63,6 @@ export function createAppStore(dependencies: AppStoreDependencies): AppStore {
             now: now(),
           }),
         )
-        // Nothing is lost by keeping the pictures: the next start looks again.
-        .catch((error: unknown) => logger.warn('pictures: the sweep could not be loaded', error))
     : Promise.resolve();
   return Object.assign(store, {
     whenIdle: async () => {

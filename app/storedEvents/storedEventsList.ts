@@ -182,10 +182,9 @@ class StoredEventsList implements StoredEvents {
 
   constructor({ keyValueStore, sideStore = keyValueStore, now = Date.now }: StoredEventsDependencies) {
     this.keyValueStore = keyValueStore;
-    this.backups = loadOnce(() => import('./backups').then(({ Backups }) => new Backups(sideStore, now)));
-    this.journal = loadOnce(() =>
-      import('./journal').then(({ UnsavedChanges }) => new UnsavedChanges(sideStore)),
-    );
+    const keptAside = () => import('./keptAside');
+    this.backups = loadOnce(() => keptAside().then(({ Backups }) => new Backups(sideStore, now)));
+    this.journal = loadOnce(() => keptAside().then(({ UnsavedChanges }) => new UnsavedChanges(sideStore)));
   }
 
   // Parsing a long list takes a while; the text this tab wrote or read last is known already.

@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { SWITCH_COLORS as switchColors } from '../../settings';
-import { ICON_BUTTON_PADDING } from '../../ui';
+import { ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
 import { colors, faces } from '../../theme';
 
 const BAR_PADDING = 8;

@@ -6,10 +6,9 @@ import { useStorageStatus } from '../../store';
 export { TRY_SAVING_AGAIN } from './noticeWords';
 
 // Most starts have nothing to say about the stored list: the notices' drawing loads when one has.
-const StorageBand = lazy(() => import('./StorageNotice').then((m) => ({ default: m.StorageNotice })));
-const UnreadableBand = lazy(() =>
-  import('./UnreadableNotice').then((m) => ({ default: m.UnreadableNotice })),
-);
+const loadNotices = () => import('./notices');
+const StorageBand = lazy(() => loadNotices().then((m) => ({ default: m.StorageNotice })));
+const UnreadableBand = lazy(() => loadNotices().then((m) => ({ default: m.UnreadableNotice })));
 
 /** Above every screen while the stored list cannot be read or written: why, and a way to try again. */
 export function StorageNotice() {
