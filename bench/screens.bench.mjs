@@ -92,8 +92,7 @@ async function medianOpenMs(browser, url, screen) {
   };
 }
 
-const screenName = (screen) =>
-  ({ about: 'About', editor: 'the editor', event: 'the event screen' })[screen];
+const screenName = (screen) => ({ about: 'About', editor: 'the editor', event: 'the event screen' })[screen];
 
 await withServedBuild(PORT, async (browser, url) => {
   const about = await medianOpenMs(browser, url, 'about');

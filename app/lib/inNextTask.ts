@@ -1,9 +1,9 @@
 type TaskScope = { MessageChannel?: typeof MessageChannel };
 
 /**
- * Runs `run` in a task of its own, once what runs now has finished and the page has had its chance to
- * draw; the returned function cancels it. A message is used where there is one: unlike a timer, it is
- * neither slowed in a tab in the background nor held to a timer's minimum delay.
+ * Runs `run` in a task of its own, once what runs now has finished (the page may draw in between); the
+ * returned function cancels it. A message is used where there is one: unlike a timer, it is neither
+ * slowed in a tab in the background nor held to a timer's minimum delay.
  */
 export function inNextTask(run: () => void): () => void {
   const Channel = (globalThis as TaskScope).MessageChannel;
