@@ -5,16 +5,29 @@ import { ModalLayer } from '../platform/modalLayer';
 import { ModalBackdrop } from '../platform/modalLook';
 import { colors, faces } from '../theme';
 import { menuKeyAction } from './menuKeys';
-import { MAIN_MENU_OPTIONS, POPUP_WIDTH, type MenuRoute, type Place } from './menuOptions';
+import type { RouteName } from '../routes';
+
+export type MenuRoute = RouteName & ('Calendars' | 'HolidaysCountries' | 'AboutUs');
+
+/** Where the popup is drawn: over the icon, once that has been measured. */
+export type Place = { top: number; left: number; measured: boolean };
+
+const MAIN_MENU_OPTIONS: readonly { text: string; route: MenuRoute }[] = [
+  { text: 'Import from my calendar', route: 'Calendars' },
+  { text: 'Import from holiday list', route: 'HolidaysCountries' },
+  { text: 'About Us', route: 'AboutUs' },
+];
 
 type MainMenuProps = {
   place: Place;
+  /** The popup's width, by which the button also keeps it inside the window. */
+  width: number;
   onPick: (route: MenuRoute) => void;
   onClose: () => void;
 };
 
 /** The main menu's popup over every screen, on a layer of its own. */
-export default function MainMenu({ place, onPick, onClose }: MainMenuProps) {
+export default function MainMenu({ place, width, onPick, onClose }: MainMenuProps) {
   return (
     <ModalLayer
       transparent
@@ -25,14 +38,14 @@ export default function MainMenu({ place, onPick, onClose }: MainMenuProps) {
       testID="main-menu-popup"
     >
       <ModalBackdrop onPress={onClose} testID="main-menu-backdrop" />
-      <MenuPopup place={place} onPick={onPick} onClose={onClose} />
+      <MenuPopup place={place} width={width} onPick={onPick} onClose={onClose} />
     </ModalLayer>
   );
 }
 
 type FocusableOption = { focus(): void } | null;
 
-function MenuPopup({ place, onPick, onClose }: MainMenuProps) {
+function MenuPopup({ place, width, onPick, onClose }: MainMenuProps) {
   const options = useRef<FocusableOption[]>([]);
   const focused = useRef(0);
   const focusOption = (index: number) => {
@@ -59,7 +72,11 @@ function MenuPopup({ place, onPick, onClose }: MainMenuProps) {
       role="menu"
       aria-label="Main menu"
       onKeyDown={onKeyDown}
-      style={[styles.popup, { top: place.top, left: place.left }, !place.measured && styles.unmeasured]}
+      style={[
+        styles.popup,
+        { top: place.top, left: place.left, width },
+        !place.measured && styles.unmeasured,
+      ]}
     >
       {MAIN_MENU_OPTIONS.map(({ text, route }, index) => (
         <Pressable
@@ -85,7 +102,6 @@ function MenuPopup({ place, onPick, onClose }: MainMenuProps) {
 const styles = StyleSheet.create({
   popup: {
     position: 'absolute',
-    width: POPUP_WIDTH,
     backgroundColor: colors.white,
     borderRadius: 2,
     shadowColor: '#000000',

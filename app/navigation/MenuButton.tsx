@@ -4,11 +4,12 @@ import { Pressable, useWindowDimensions } from 'react-native';
 
 import { icons } from '../assets';
 import { IconButton } from '../ui';
-import { POPUP_WIDTH, type MenuRoute, type Place } from './menuOptions';
+import type { MenuRoute, Place } from './MainMenu';
 import type { RootStackParamList } from '../routes';
 
 // The popup is not needed to draw the lists: its code loads when the page is idle, or at the first press.
 const loadMainMenu = () => import('./MainMenu');
+const POPUP_WIDTH = 190;
 const MainMenu = lazy(loadMainMenu);
 
 /** Loads the popup's code ahead of the first press. */
@@ -70,7 +71,7 @@ export function MenuButton() {
       />
       {place ? (
         <Suspense fallback={null}>
-          <MainMenu place={place} onPick={pick} onClose={close} />
+          <MainMenu place={place} width={POPUP_WIDTH} onPick={pick} onClose={close} />
         </Suspense>
       ) : null}
     </>

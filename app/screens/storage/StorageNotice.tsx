@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { STORAGE_NAME } from '../../platform/keyValueStore';
 import { useStorageActions, useStorageStatus, type StorageProblem } from '../../store';
 import { NoticeButton, noticeStyles } from './NoticeButton';
-import { TRY_SAVING_AGAIN } from './noticeWords';
+
+export const TRY_SAVING_AGAIN = 'Try again';
 
 const TITLES: Record<StorageProblem, string> = {
   full: `Not saved: ${STORAGE_NAME} for Daylume is full.`,

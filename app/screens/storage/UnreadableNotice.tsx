@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { useServices } from '../../services';
 import { useStorageActions, useStorageStatus, type UnreadableRecord } from '../../store';
 import { NoticeButton, noticeStyles } from './NoticeButton';
-import { DELETE_UNREADABLE } from './noticeWords';
+
+export const DELETE_UNREADABLE = 'Delete';
 
 const count = (records: readonly unknown[]) =>
   records.length === 1 ? '1 saved event' : `${records.length} saved events`;

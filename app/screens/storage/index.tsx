@@ -3,8 +3,6 @@ import { lazy, Suspense } from 'react';
 
 import { useStorageStatus } from '../../store';
 
-export { TRY_SAVING_AGAIN } from './noticeWords';
-
 // Most starts have nothing to say about the stored list: the notices' drawing loads when one has.
 const loadNotices = () => import('./notices');
 const StorageBand = lazy(() => loadNotices().then((m) => ({ default: m.StorageNotice })));

@@ -12,7 +12,8 @@ import {
   loadEventsListFromDB,
   StoreProvider,
 } from '../../store';
-import { StorageNotice, TRY_SAVING_AGAIN } from './index';
+import { StorageNotice } from './index';
+import { TRY_SAVING_AGAIN } from './StorageNotice';
 
 beforeAll(() => setLogTransport(() => {}));
 afterAll(() => setLogTransport(undefined));
