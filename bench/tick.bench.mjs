@@ -63,7 +63,7 @@ await withServedBuild(PORT, async (browser, url) => {
       value: appMs / floorMs,
       unit: '×',
       against: 'a hand-written page updating the same tiles',
-      goal: '≤ 1.5×',
+      goal: '≤ 1.0×',
       detail: `${appMs.toFixed(2)} ms/s against ${floorMs.toFixed(2)} ms/s, ${tiles} tiles mounted, ${machine}`,
     });
   }
@@ -97,7 +97,7 @@ await withServedBuild(PORT, async (browser, url) => {
       value: appMs / floorMs,
       unit: '×',
       against: 'a hand-written page with the same tiles',
-      goal: '≤ 1.5×',
+      goal: '≤ 1.3×, worst run ≤ 1.5×',
       detail: `${appMs.toFixed(1)} ms against ${floorMs.toFixed(1)} ms per tick, ${tiles} tiles, ${machine}`,
     });
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { selectedUnits, UNITS, type CountdownFormat, type UnitName } from '../events';
 import { useLatestCallback } from '../lib';
+import { useFitOnOneLine } from '../platform/fitOnOneLine';
 import { LiveLabelView, LiveText, type LiveLabelHandle, type LiveTextHandle } from '../platform/liveText';
 import { faces, textColorFor } from '../theme';
 import { breakdownOf, spokenBreakdown, type Breakdown } from './breakdown';
@@ -91,7 +92,10 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
     return appClock.subscribe(tick, Math.max(firstTickAt, Date.now()));
   }, [following, firstTickAt, tick]);
 
-  const fit = useFitOnOneLine();
+  // A tile's room is narrow: its labels stay on one line, drawn smaller when they would not fit, so
+  // that no unit is left on a line of its own. Bigger displays wrap between whole labels.
+  const oneLine = props.size === 'small';
+  const fit = useFitOnOneLine(oneLine);
   const units = selectedUnits(held.CountdownFormat);
   const size = labelSize(props.size, units.length);
   const labels = units.map(({ name, abbreviation }) => (
@@ -106,52 +110,22 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
       color={held.fontColor}
     />
   ));
-  // A tile's room is narrow: its labels stay on one line, drawn smaller when they would not fit, so
-  // that no unit is left on a line of its own. Bigger displays wrap between whole labels.
-  const oneLine = props.size === 'small';
   return (
     <LiveLabelView
       ref={timer}
       style={[styles.container, oneLine && styles.oneLine, props.style]}
-      onLayout={oneLine ? fit.onRoom : undefined}
+      {...fit.room}
       accessible={units.length > 0}
       role="timer"
       initialLabel={unitNames(held.CountdownFormat)}
       testID="countdown-display"
     >
       {/* The same element at every size, so that a new size keeps the labels and their counts. */}
-      <View
-        style={oneLine ? [styles.line, { transform: [{ scale: fit.scale }] }] : styles.lines}
-        onLayout={oneLine ? fit.onLine : undefined}
-      >
+      <View {...fit.line} style={oneLine ? [styles.line, fit.line.style] : styles.lines}>
         {labels}
       </View>
     </LiveLabelView>
   );
-}
-
-type Layout = { nativeEvent: { layout: { width: number } } };
-
-/** The scale at which a line as wide as it needs fits the room it is given, never above 1. */
-function useFitOnOneLine() {
-  const widths = useRef({ room: 0, line: 0 });
-  const [scale, setScale] = useState(1);
-  const refit = () => {
-    const { room, line } = widths.current;
-    const next = room > 0 && line > room ? room / line : 1;
-    setScale((current) => (Math.abs(current - next) < 0.005 ? current : next));
-  };
-  return {
-    scale,
-    onRoom: ({ nativeEvent }: Layout) => {
-      widths.current.room = nativeEvent.layout.width;
-      refit();
-    },
-    onLine: ({ nativeEvent }: Layout) => {
-      widths.current.line = nativeEvent.layout.width;
-      refit();
-    },
-  };
 }
 
 type LabelProps = {

@@ -6,8 +6,17 @@ import type { LiveLabelViewProps, LiveTextProps } from './types';
 export type { LiveLabelHandle, LiveLabelViewProps, LiveTextHandle, LiveTextProps } from './types';
 
 // react-native-web hands the element itself as the ref.
-type Element = { textContent: string | null; setAttribute(name: string, value: string): void };
-const element = (node: unknown) => node as Element | null;
+const element = (node: unknown) => node as HTMLElement | null;
+
+/**
+ * Writes into the element's one text node where it has one: a text node replaced, as `textContent`
+ * does, has the page restyle it and rebuild its layout, every second for every count.
+ */
+function write(shown: HTMLElement, text: string) {
+  const only = shown.firstChild;
+  if (only?.nodeType === Node.TEXT_NODE && !only.nextSibling) (only as CharacterData).data = text;
+  else shown.textContent = text;
+}
 
 /**
  * The browser: the text is written into the element, outside React's drawing, so that a countdown's
@@ -23,7 +32,7 @@ export function LiveText({ initial, ref, ...props }: LiveTextProps) {
         if (next === text.current) return;
         text.current = next;
         const shown = element(node.current);
-        if (shown) shown.textContent = next;
+        if (shown) write(shown, next);
       },
     }),
     [],
