@@ -98,6 +98,9 @@ export function separateTwins(records: readonly StoredRecord[]): StoredRecord[] 
   return changed ? separated : undefined;
 }
 
+// Gone over at every save and start: a filter, not a flatMap that makes an array for every record.
+const unreadableIn = (records: readonly StoredRecord[]) => records.filter((record) => !record.event);
+
 function hasTwins(records: readonly StoredRecord[]): boolean {
   const seen = new Set<string | undefined>();
   for (const record of records) {
@@ -112,7 +115,7 @@ function hasTwins(records: readonly StoredRecord[]): boolean {
 async function backUpUnreadable(backups: Backups, text: string | null, list: StoredList): Promise<boolean> {
   if (text === null) return true;
   if (list.unreadableText !== undefined) return backups.keepOnce(text, [text]);
-  const pieces = list.records.flatMap((record) => (record.event ? [] : [record.text]));
+  const pieces = unreadableIn(list.records).map((record) => record.text);
   if (pieces.length > 0) await backups.keepOnce(text, pieces);
   return true;
 }
@@ -264,7 +267,8 @@ class StoredEventsList implements StoredEvents {
    * which nothing changes in place: a change makes a new record.
    */
   private shownEvents(): Event[] {
-    let events = (this.stored ?? []).flatMap((record) => (record.event ? [record.event] : []));
+    let events: Event[] = [];
+    for (const { event } of this.stored ?? []) if (event) events.push(event);
     for (const { change } of this.pending) events = applyChange(events, change, eventItems);
     return events;
   }
@@ -275,9 +279,7 @@ class StoredEventsList implements StoredEvents {
       // Changes wait while a save is under way too; only a failed look at the list counts here.
       problem: this.problem,
       waiting: this.problem ? this.pending.length : 0,
-      unreadable: (this.stored ?? []).flatMap((record) =>
-        record.event ? [] : [{ text: record.text, title: record.title }],
-      ),
+      unreadable: unreadableIn(this.stored ?? []).map(({ text, title }) => ({ text, title })),
     };
   }
 
