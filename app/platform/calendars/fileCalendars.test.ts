@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { MemoryKeyValueStore } from '../../../test/fakes';
 import { setLogTransport } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore';
+import type { AtomicKeyValueStore } from '../keyValueStore';
 import { inProcessReader, type CalendarFileReader, type ReadRequest } from '../../calendarFiles';
 import { CALENDAR_WINDOW_MS } from '../../events';
 import { CALENDAR_FILES_KEY, createFileCalendars } from './fileCalendars';
@@ -66,6 +66,25 @@ describe('calendars from opened files', () => {
     expect((await reload().getCalendars()).map((c) => c.title).sort()).toEqual(['a', 'b', 'c']);
   });
 
+  it("keep the files two tabs add at the same moment, and a removal in one leaves the other's", async () => {
+    const { store, calendars } = setup();
+    let n = 0;
+    const otherTab = createFileCalendars(store.otherTab(), {
+      read: inProcessReader,
+      makeId: () => `other${++n}`,
+    });
+    store.writeLatencyMs = () => Math.random() * 5;
+    const text = fixture('personal-lf-bom.ics');
+    await Promise.all([
+      calendars.files!.addCalendarFile({ name: 'here.ics', text }),
+      otherTab.files!.addCalendarFile({ name: 'there.ics', text }),
+      otherTab.files!.addCalendarFile({ name: 'also.ics', text }),
+    ]);
+    expect((await calendars.getCalendars()).map((c) => c.title).sort()).toEqual(['also', 'here', 'there']);
+    await Promise.all([calendars.files!.removeCalendar('id1'), otherTab.files!.removeCalendar('other1')]);
+    expect((await calendars.getCalendars()).map((c) => c.title)).toEqual(['also']);
+  });
+
   it('refuse a file that is not a calendar, keeping nothing', async () => {
     const { store, calendars } = setup();
     await expect(
@@ -79,12 +98,18 @@ describe('calendars from opened files', () => {
     ['the list', CALENDAR_FILES_KEY],
   ])('say so when storage is full for %s, and leave no half-kept file behind', async (_, failingKey) => {
     const store = new MemoryKeyValueStore();
-    const full: KeyValueStore = {
+    const setItem = (key: string, value: string) =>
+      key === failingKey ? Promise.reject(new Error('QuotaExceededError')) : store.setItem(key, value);
+    const full: AtomicKeyValueStore = {
       getItem: (key) => store.getItem(key),
-      setItem: (key, value) =>
-        key === failingKey ? Promise.reject(new Error('QuotaExceededError')) : store.setItem(key, value),
+      setItem,
       removeItem: (key) => store.removeItem(key),
       getAllKeys: () => store.getAllKeys(),
+      async update(key, change) {
+        const next = await change(await store.getItem(key));
+        if (next !== undefined) await setItem(key, next);
+        return store.getItem(key);
+      },
     };
     const calendars = createFileCalendars(full, { read: inProcessReader, makeId: () => 'id1' });
     await expect(

@@ -6,7 +6,7 @@ import {
   type CalendarRecord,
 } from '../../events';
 import { logger } from '../../logging';
-import type { KeyValueStore } from '../keyValueStore';
+import type { AtomicKeyValueStore, KeyValueStore } from '../keyValueStore';
 import type { CalendarFile, Calendars } from './types';
 
 export const CALENDAR_FILES_KEY = 'DaylumeCalendars:files';
@@ -44,7 +44,7 @@ function parseList(text: string | null): CalendarRecord[] {
  * `to`: the texts first, then the list merged with any already there, and only then are the old
  * copies removed, so a failure at any step leaves every file in one place or the other.
  */
-export async function carryOverCalendarFiles(from: KeyValueStore, to: KeyValueStore): Promise<void> {
+export async function carryOverCalendarFiles(from: KeyValueStore, to: AtomicKeyValueStore): Promise<void> {
   const keys = (await from.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
   if (keys.length === 0) return;
   for (const key of keys) {
@@ -54,17 +54,16 @@ export async function carryOverCalendarFiles(from: KeyValueStore, to: KeyValueSt
   }
   const old = await from.getItem(CALENDAR_FILES_KEY);
   if (old !== null) {
-    const kept = await to.getItem(CALENDAR_FILES_KEY);
-    let merged: string;
-    try {
-      const list = parseList(kept);
-      const known = new Set(list.map((calendar) => calendar.id));
-      merged = JSON.stringify([...list, ...parseList(old).filter((calendar) => !known.has(calendar.id))]);
-    } catch {
-      // A list that cannot be read is carried as it is, to be reported where it is read.
-      merged = kept ?? old;
-    }
-    await to.setItem(CALENDAR_FILES_KEY, merged);
+    await to.update(CALENDAR_FILES_KEY, (kept) => {
+      try {
+        const list = parseList(kept);
+        const known = new Set(list.map((calendar) => calendar.id));
+        return JSON.stringify([...list, ...parseList(old).filter((calendar) => !known.has(calendar.id))]);
+      } catch {
+        // A list that cannot be read is carried as it is, to be reported where it is read.
+        return kept ?? old;
+      }
+    });
   }
   for (const key of keys) await from.removeItem(key);
   logger.info('calendars: calendar files moved to their own storage', keys.length);
@@ -91,16 +90,18 @@ async function readAddedFile(
   return found;
 }
 
-/** Keeps the file's text, then the list with its calendar; a failure leaves no half-kept file behind. */
+/**
+ * Keeps the file's text, then the list with its calendar, read and written in one turn so that a file
+ * another tab adds meanwhile stays listed; a failure leaves no half-kept file behind.
+ */
 async function keepCalendarFile(
-  store: KeyValueStore,
-  list: readonly CalendarRecord[],
+  store: AtomicKeyValueStore,
   calendar: CalendarRecord,
   file: CalendarFile,
 ): Promise<void> {
   try {
     await store.setItem(textKey(calendar.id), file.text);
-    await store.setItem(CALENDAR_FILES_KEY, JSON.stringify([...list, calendar]));
+    await store.update(CALENDAR_FILES_KEY, (text) => JSON.stringify([...parseList(text), calendar]));
   } catch (error) {
     logger.error('calendars: could not keep a calendar file', file.name, error);
     await store.removeItem(textKey(calendar.id)).catch(() => {});
@@ -120,7 +121,7 @@ export type FileCalendarsOptions = {
  * of the calendars beside it, so they survive a reload. Files are read again for every window asked
  * for, which keeps nothing stale and costs little next to a person's reading speed.
  */
-export function createFileCalendars(store: KeyValueStore, options: FileCalendarsOptions): Calendars {
+export function createFileCalendars(store: AtomicKeyValueStore, options: FileCalendarsOptions): Calendars {
   const { read, carryOverFrom, makeId = newId } = options;
   let carried: Promise<void> | undefined;
   function ready(): Promise<void> {
@@ -136,15 +137,6 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
   async function readList(): Promise<CalendarRecord[]> {
     await ready();
     return parseList(await store.getItem(CALENDAR_FILES_KEY));
-  }
-
-  // Adds and removes rewrite the whole list, so they run one after another: files the user opens
-  // together would otherwise each write a list without the others.
-  let changes: Promise<unknown> = Promise.resolve();
-  function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
-    const result = changes.then(change, change);
-    changes = result.catch(() => {});
-    return result;
   }
 
   const answers = new Map<string, Answer>();
@@ -183,27 +175,28 @@ export function createFileCalendars(store: KeyValueStore, options: FileCalendars
     },
 
     files: {
-      addCalendarFile: (file) =>
-        oneAtATime(async () => {
-          const now = Date.now();
-          const found = await readAddedFile(read, file, now);
-          const calendar: CalendarRecord = {
-            id: makeId(),
-            title: titleFor(found.name, file.name),
-            source: CALENDAR_FILE_SOURCE,
-          };
-          await keepCalendarFile(store, await readList(), calendar, file);
-          answers.set(calendar.id, { startMs: now, events: found.events });
-          return { calendar, skipped: found.skipped, unknownZones: found.unknownZones };
-        }),
+      async addCalendarFile(file) {
+        const now = Date.now();
+        const found = await readAddedFile(read, file, now);
+        const calendar: CalendarRecord = {
+          id: makeId(),
+          title: titleFor(found.name, file.name),
+          source: CALENDAR_FILE_SOURCE,
+        };
+        await ready();
+        await keepCalendarFile(store, calendar, file);
+        answers.set(calendar.id, { startMs: now, events: found.events });
+        return { calendar, skipped: found.skipped, unknownZones: found.unknownZones };
+      },
 
-      removeCalendar: (id) =>
-        oneAtATime(async () => {
-          const list = await readList();
-          await store.setItem(CALENDAR_FILES_KEY, JSON.stringify(list.filter((c) => c.id !== id)));
-          await store.removeItem(textKey(id));
-          answers.delete(id);
-        }),
+      async removeCalendar(id) {
+        await ready();
+        await store.update(CALENDAR_FILES_KEY, (text) =>
+          JSON.stringify(parseList(text).filter((c) => c.id !== id)),
+        );
+        await store.removeItem(textKey(id));
+        answers.delete(id);
+      },
     },
   };
 }

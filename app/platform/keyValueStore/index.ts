@@ -45,7 +45,7 @@ export const pageStorage: KeyValueStore | undefined = undefined;
  * A side store: texts kept apart from the events list where the platform counts their room apart.
  * A phone does not, so every side store is the key-value store itself.
  */
-export const sideStoreIn = (_database: string, _storeName: string): KeyValueStore => plain;
+export const sideStoreIn = (_database: string, _storeName: string): AtomicKeyValueStore => keyValueStore;
 
 /**
  * The app's side store, for what is not the events list (backups, changes waiting to be saved).

@@ -26,9 +26,12 @@ export const pageStorage: KeyValueStore | undefined = texts;
 
 /**
  * A side store: texts kept apart from the events list in IndexedDB, so that they never take the
- * events' few megabytes of localStorage.
+ * events' few megabytes of localStorage. Its changes take turns with every tab's.
  */
-export const sideStoreIn: (database: string, storeName: string) => KeyValueStore = indexedDbTexts;
+export function sideStoreIn(database: string, storeName: string): AtomicKeyValueStore {
+  const stored = indexedDbTexts(database, storeName);
+  return { ...stored, update: lockedUpdate(stored, `${database}-lock:`, locks) };
+}
 
 const sideTexts = indexedDbTexts('DaylumeStorage', 'texts');
 
