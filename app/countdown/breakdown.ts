@@ -18,6 +18,8 @@ const WRITTEN = Array.from({ length: 1000 }, (_, count) => String(count));
 /** A unit's count as its text form writes it; a unit the text leaves out (zero, or not counted) reads "0". */
 const countText = (count: number | undefined): string => (count ? (WRITTEN[count] ?? String(count)) : '0');
 
+const NO_COUNTS = {};
+
 /**
  * The counts of the countdown text, one per unit, taken from the library's numeric answer that the
  * text is written from rather than read back out of the text: the same counts, without writing and
@@ -25,8 +27,8 @@ const countText = (count: number | undefined): string => (count ? (WRITTEN[count
  */
 export function breakdownOf(format: CountdownFormat, date: Date, now: Date = new Date()): Breakdown {
   const mask = unitMask(format);
-  const span = mask === 0 ? {} : librarySpan(date, now, mask);
-  return perUnit(span, countText);
+  const span = mask === 0 ? NO_COUNTS : librarySpan(date, now, mask);
+  return perUnit(span, mask, countText);
 }
 
 /** The selected units' counts in words, largest first: "3 days, 4 hours, 1 minute, 0 seconds". */

@@ -9,6 +9,9 @@ import { countdown } from './countdownLibrary';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
+// Read once rather than looked up on the global object at every call: a global lookup costs more than
+// the check itself where the global object is a sandbox's (a test runner's, an embedding's).
+const isNaNumber = Number.isNaN;
 
 /** Units that are a fixed span of local clock time, by their bit in the unit mask. */
 const CLOCK_UNIT_MS: Readonly<Record<number, number>> = {
@@ -112,7 +115,7 @@ export function librarySpan(start: Date, end: Date, mask: number): Timespan {
 function correctedSpan(start: Date, end: Date, mask: number, standInAllowed: boolean): Timespan {
   const startMs = start.getTime();
   const endMs = end.getTime();
-  if (Number.isNaN(startMs) || Number.isNaN(endMs)) return countdown(start, end, mask);
+  if (isNaNumber(startMs) || isNaNumber(endMs)) return countdown(start, end, mask);
   const forward = startMs <= endMs;
   let earlier: Date | number = forward ? start : end;
   let later: Date | number = forward ? end : start;

@@ -54,15 +54,21 @@ describe('same format', () => {
 describe('one value per unit', () => {
   it('writes each unit from its own count, in stored order', () => {
     const counts = Object.fromEntries(UNITS.map((unit) => [unit.name, unit.bit]));
-    const written = perUnit(counts, (count) => `#${count}`);
+    const written = perUnit(counts, unitMask(formatOf(...UNIT_NAMES)), (count) => `#${count}`);
     expect(written).toEqual(Object.fromEntries(UNITS.map((unit) => [unit.name, `#${unit.bit}`])));
     expect(Object.keys(written)).toEqual(UNIT_NAMES);
   });
 
   it('hands a unit the counts leave out to the writer as absent', () => {
-    expect(perUnit({ days: 3 }, (count) => count ?? 'none')).toEqual({
+    expect(perUnit({ days: 3 }, unitMask(formatOf(...UNIT_NAMES)), (count) => count ?? 'none')).toEqual({
       ...Object.fromEntries(UNIT_NAMES.map((name) => [name, 'none'])),
       days: 3,
     });
+  });
+
+  it.each(UNITS)('leaves out the count of $name when its bit is not in the mask', ({ name, bit }) => {
+    const counts = Object.fromEntries(UNITS.map((unit) => [unit.name, unit.bit]));
+    const written = perUnit(counts, unitMask(formatOf(...UNIT_NAMES)) - bit, (count) => count ?? 'none');
+    expect(written).toEqual({ ...counts, [name]: 'none' });
   });
 });

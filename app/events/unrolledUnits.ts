@@ -71,18 +71,23 @@ export function sameCountdownFormat(format: CountdownFormat, other: CountdownFor
   );
 }
 
-/** One value per unit, each written from that unit's count (absent when the counts leave it out). */
+/**
+ * One value per unit, each written from that unit's count: the counts of the units in `mask` only, the
+ * others written from an absent count. The countdown library's answer leaves the unselected units out,
+ * and looking up a member it lacks costs more than testing the unit's bit.
+ */
 export function perUnit<T>(
   counts: Partial<PerUnit<number>>,
+  mask: number,
   write: (count: number | undefined) => T,
 ): PerUnit<T> {
   return {
-    years: write(counts.years),
-    months: write(counts.months),
-    weeks: write(counts.weeks),
-    days: write(counts.days),
-    hours: write(counts.hours),
-    minutes: write(counts.minutes),
-    seconds: write(counts.seconds),
+    years: write(mask & 128 ? counts.years : undefined),
+    months: write(mask & 64 ? counts.months : undefined),
+    weeks: write(mask & 32 ? counts.weeks : undefined),
+    days: write(mask & 16 ? counts.days : undefined),
+    hours: write(mask & 8 ? counts.hours : undefined),
+    minutes: write(mask & 4 ? counts.minutes : undefined),
+    seconds: write(mask & 2 ? counts.seconds : undefined),
   };
 }

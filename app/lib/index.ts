@@ -5,3 +5,4 @@ export { createSerialQueue } from './serialQueue';
 export { useLastKnown } from './useLastKnown';
 export { useLatestCallback } from './useLatestCallback';
 export { whenIdle } from './whenIdle';
+export { inNextTask } from './inNextTask';

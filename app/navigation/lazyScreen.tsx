@@ -5,6 +5,7 @@ import { logger } from '../logging';
 import { appVersion } from '../platform/appVersion';
 import { useReducedMotion } from '../platform/motion';
 import { colors, faces } from '../theme';
+import { AfterFirstDrawing } from '../ui';
 
 // React Navigation hands every screen its own props; each screen checks them with its own types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,7 +64,13 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
 
     if (screen) {
       const Screen = screen;
-      return <Screen {...props} />;
+      // The push that opens a screen draws its header and frame; the screen itself follows in a task of
+      // its own, said to be busy meanwhile so that the keyboard's focus waits for its start.
+      return (
+        <AfterFirstDrawing placeholder={<View style={styles.drawing} aria-busy />}>
+          <Screen {...props} />
+        </AfterFirstDrawing>
+      );
     }
     return (
       <View style={styles.page} testID="screen-loading">
@@ -115,6 +122,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
 
 // The app's colour, not white: some headers are transparent, with white controls drawn over the screen.
 const styles = StyleSheet.create({
+  drawing: { flex: 1 },
   page: {
     flex: 1,
     alignItems: 'center',

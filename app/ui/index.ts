@@ -8,3 +8,4 @@ export { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from './
 export { SettingInfo, SettingRow, spaceToggles } from './SettingRow';
 export { SWITCH_COLORS } from './SwitchLook';
 export { AlertNotice } from './AlertNotice';
+export { AfterFirstDrawing } from './AfterFirstDrawing';

@@ -9,6 +9,8 @@ const HEADINGS = '[role="heading"], h1, h2, h3';
 const shown = (element: Element) =>
   (element as HTMLElement).checkVisibility() && !element.closest('[aria-hidden="true"], [inert]');
 const inDialog = (element: Element | null) => !!element?.closest('dialog');
+// A screen whose content is still to be drawn says so on its frame (a busy control is no such sign).
+const stillDrawing = () => all(`[aria-busy="true"]:not(${CONTROLS})`).some(shown);
 
 // The screen left hides a frame after the change; a screen's code may still be loading after that.
 const FIRST_FRAME = 2;
@@ -45,6 +47,7 @@ export const screenFocus: ScreenFocus = {
       const again = () => waiting && requestAnimationFrame(place);
       // A menu closing hands the focus back itself first; a dialog opened meanwhile keeps it.
       if (frames < FIRST_FRAME || inDialog(document.activeElement)) return again();
+      if (stillDrawing() && waiting) return again();
       // A screen returned to is shown again a few frames after its cover goes.
       if (leftControl?.isConnected && !shown(leftControl) && waiting) return again();
       const target = leftControl?.isConnected && shown(leftControl) ? leftControl : screenStart();

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../routes';
 import { useServices } from '../../services';
 import type { ConnectedProps } from '../../store';
 import { colors } from '../../theme';
-import { useColumn } from '../../ui';
+import { AfterFirstDrawing, useColumn } from '../../ui';
 import { ColorPickerOverlay } from './ColorPickerOverlay';
 import { EditorPicture } from './EditorPicture';
 import { EventSettings } from './EventSettings';
@@ -68,18 +68,20 @@ function Editor({ mode, start, registerSave, navigation, actions }: EditorProps)
     <View style={styles.page} testID="event-editor">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <EditorPicture event={event} mode={mode} height={pictureHeight} onTitleInput={handleTitleInput} />
-        <EventSettings
-          event={event}
-          isPast={isPast}
-          mode={mode}
-          rowHeight={rowHeight}
-          onSwitch={handleSwitches}
-          onDatePress={() => setDateTimePickerVisible(true)}
-          onCountdownPress={() => setUnitsDialogVisible(true)}
-          onBackgroundPress={() => void background.handleBackgroundPress()}
-          preparingBackground={background.preparing}
-          onDeletePress={handleDeleteEventPress}
-        />
+        <AfterFirstDrawing>
+          <EventSettings
+            event={event}
+            isPast={isPast}
+            mode={mode}
+            rowHeight={rowHeight}
+            onSwitch={handleSwitches}
+            onDatePress={() => setDateTimePickerVisible(true)}
+            onCountdownPress={() => setUnitsDialogVisible(true)}
+            onBackgroundPress={() => void background.handleBackgroundPress()}
+            preparingBackground={background.preparing}
+            onDeletePress={handleDeleteEventPress}
+          />
+        </AfterFirstDrawing>
       </ScrollView>
 
       <DateTimePicker

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
+import { AfterFirstDrawing, ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
 import { colors, faces } from '../../theme';
 
 const BAR_PADDING = 8;
@@ -22,7 +22,10 @@ type BottomBarProps = {
 
 export const ALERT_NOTICE_ID = 'event-alert-notice';
 
-/** The alert switch on the left while the event is ahead, and the edit button at the right end. */
+/**
+ * The alert switch on the left while the event is ahead, and the edit button at the right end. The bar
+ * takes its place at once; its controls follow once the card above has been drawn.
+ */
 export function BottomBar({ showAlert, alert, onToggleAlert, onEdit, notice }: BottomBarProps) {
   // The bar keeps its share of the screen, and grows into the card's when the alert's notice needs it.
   const [contentHeight, setContentHeight] = useState(0);
@@ -31,37 +34,39 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit, notice }: B
       style={[styles.bar, { minHeight: showAlert ? contentHeight + 2 * BAR_PADDING : 0 }]}
       testID="event-bottom-bar"
     >
-      {showAlert ? (
-        <View style={styles.left} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{'Alert  '}</Text>
-            <Switch
-              value={alert}
-              onValueChange={onToggleAlert}
-              accessibilityLabel="Alert"
-              aria-describedby={ALERT_NOTICE_ID}
-              trackColor={{ false: switchColors.track, true: switchColors.trackOn }}
-              ios_backgroundColor={switchColors.track}
-              thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
-              {...webOnThumb}
-              testID="alert-switch"
-            />
+      <AfterFirstDrawing>
+        {showAlert ? (
+          <View style={styles.left} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+            <View style={styles.switchRow}>
+              <Text style={styles.label}>{'Alert  '}</Text>
+              <Switch
+                value={alert}
+                onValueChange={onToggleAlert}
+                accessibilityLabel="Alert"
+                aria-describedby={ALERT_NOTICE_ID}
+                trackColor={{ false: switchColors.track, true: switchColors.trackOn }}
+                ios_backgroundColor={switchColors.track}
+                thumbColor={alert ? switchColors.thumbOn : switchColors.thumbOff}
+                {...webOnThumb}
+                testID="alert-switch"
+              />
+            </View>
+            <View style={styles.notice}>{notice}</View>
           </View>
-          <View style={styles.notice}>{notice}</View>
+        ) : null}
+        <View style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit event"
+            hitSlop={15 - ICON_BUTTON_PADDING}
+            onPress={onEdit}
+            style={styles.editButton}
+            testID="edit-button"
+          >
+            <Image source={icons.edit} style={styles.editIcon} />
+          </Pressable>
         </View>
-      ) : null}
-      <View style={styles.right}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Edit event"
-          hitSlop={15 - ICON_BUTTON_PADDING}
-          onPress={onEdit}
-          style={styles.editButton}
-          testID="edit-button"
-        >
-          <Image source={icons.edit} style={styles.editIcon} />
-        </Pressable>
-      </View>
+      </AfterFirstDrawing>
     </View>
   );
 }
