@@ -67,18 +67,20 @@ export default function App() {
       }),
     );
   }, []);
-  // From the stored list on, not the empty one before it, which would clear the badge for a moment.
+  // From the stored list on, not the empty one before it, which would clear the badge for a moment;
+  // and once the list is drawn, since looking over a long list would hold up its first tiles.
   useEffect(() => {
     if (!appBadge.available) return;
     let stop: (() => void) | undefined;
     let ended = false;
-    void appStore.whenLoaded().then(() => {
+    const follow = () => {
       if (ended) return;
       stop = followDaysLeft(
         { events: () => appStore.getState().reducers.eventsList, subscribe: appStore.subscribe },
         appBadge,
       );
-    });
+    };
+    void appStore.whenLoaded().then(() => whenIdle(follow, 1000));
     return () => {
       ended = true;
       stop?.();

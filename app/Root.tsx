@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,7 +28,15 @@ export function Root({ actions }: ConnectedProps) {
   // stands in, and the splash's three seconds start only when it can show.
   const fontsReady = useAppFonts(faces);
   if (!fontsReady) return <View style={styles.cover} testID="fonts-loading" />;
+  return <AppTree />;
+}
 
+/**
+ * Everything the app draws, drawn once: Root is given the store's state, and a change of it would
+ * otherwise draw the whole app again (navigation, headers, dialogs) where only the screens that read
+ * the store have anything new to show.
+ */
+const AppTree = memo(function AppTree() {
   return (
     <SafeAreaProvider>
       {/* The background sheet opens inside the column, as on a phone. */}
@@ -46,7 +54,7 @@ export function Root({ actions }: ConnectedProps) {
       </AppColumn>
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

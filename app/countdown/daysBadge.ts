@@ -19,7 +19,7 @@ function daysLater(now: number, days: number): number {
 export function daysLeft(events: readonly Event[], now: number): { days: number; until: number } | undefined {
   let nearest = Infinity;
   for (const event of events) {
-    const instant = new Date(event.date).getTime();
+    const instant = event.date.getTime();
     if (instant > now && instant < nearest) nearest = instant;
   }
   if (nearest === Infinity) return undefined;

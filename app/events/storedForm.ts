@@ -1,7 +1,7 @@
 import { copyEvent, type Event } from './event';
 import { isRecord } from './isRecord';
-import { UNITS, type CountdownFormat } from './units';
-import { copyCountdownFormat } from './unrolledUnits';
+import type { CountdownFormat } from './units';
+import { copyCountdownFormat, storedUnitMask } from './unrolledUnits';
 
 /** The JSON object an event is kept as: the same members, the date as ISO-8601 UTC text. */
 export type StoredEvent = Omit<Event, 'date'> & { date: string };
@@ -18,12 +18,8 @@ const sharedFormats = new Map<number, CountdownFormat>();
 
 function readFormat(value: unknown): CountdownFormat | undefined {
   if (!isRecord(value)) return undefined;
-  let mask = 0;
-  for (const { name, bit } of UNITS) {
-    const flag = value[name];
-    if (typeof flag !== 'boolean') return undefined;
-    if (flag) mask |= bit;
-  }
+  const mask = storedUnitMask(value);
+  if (mask === undefined) return undefined;
   let format = sharedFormats.get(mask);
   if (!format) {
     format = Object.freeze(copyCountdownFormat(value as CountdownFormat));

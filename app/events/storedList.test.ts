@@ -96,6 +96,38 @@ describe('the stored list', () => {
     expect(changed.text.endsWith(`,${members}}`)).toBe(true);
   });
 
+  // Writes take unchanged records in runs straight from the text they lie in: any mix of kept, moved,
+  // removed and new records, over several writes in a row, must come out as the plain join.
+  it("writes any change of the list as the join of its records' texts, write after write", () => {
+    const fresh = (n: number) =>
+      storedRecordOf({ ...makeNewEvent(new Date(Date.UTC(2030, 0, n))), title: `N${n}` });
+    const step = fc.record({
+      keep: fc.array(fc.nat(), { maxLength: 8 }),
+      added: fc.nat({ max: 3 }),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(fc.jsonValue(), { maxLength: 8 }),
+        fc.constantFrom(0, 2),
+        fc.array(step, { minLength: 1, maxLength: 4 }),
+        (values, indent, steps) => {
+          let records = readStoredList(JSON.stringify(values, null, indent)).records;
+          for (const { keep, added } of steps) {
+            // Picks records by position (repeats and any order), then appends new ones.
+            const next = records.length === 0 ? [] : keep.map((i) => records[i % records.length]!);
+            for (let n = 1; n <= added; n++) next.push(fresh(n));
+            const texts = next.map((record) => record.text);
+            const written = writtenList(next);
+            expect(written.text).toBe(`[${texts.join(',')}]`);
+            expect(written.records.map((record) => record.text)).toEqual(texts);
+            expect(readStoredList(written.text).records.map((record) => record.text)).toEqual(texts);
+            records = written.records;
+          }
+        },
+      ),
+    );
+  });
+
   it('that is no JSON array is unreadable as a whole and holds no records', () => {
     expect(readStoredList('{"Localid": "0058')).toEqual({ records: [], unreadableText: '{"Localid": "0058' });
     expect(readStoredList('{"events":[]}')).toEqual({ records: [], unreadableText: '{"events":[]}' });

@@ -104,6 +104,12 @@ class ListText {
     const bounds = this.locate();
     return this.text.slice(bounds[2 * index], bounds[2 * index + 1]);
   }
+
+  /** Whether element `index` follows the one before it after a lone comma, as this app writes them. */
+  followsAtOnce(index: number): boolean {
+    const bounds = this.locate();
+    return bounds[2 * index] === bounds[2 * index - 1]! + 1;
+  }
 }
 
 /**
@@ -113,8 +119,8 @@ class ListText {
  */
 class ListedRecord implements StoredRecord {
   constructor(
-    private readonly list: ListText,
-    private readonly index: number,
+    readonly list: ListText,
+    readonly index: number,
     readonly event: Event | undefined,
     readonly unknown: Record<string, unknown> | undefined,
     private readonly unreadableId?: string,
@@ -209,20 +215,58 @@ export function storedRecordOf(event: Event, unknown?: Record<string, unknown>):
 }
 
 /**
+ * How many records from `from` on are elements of one stored text lying side by side, each after a
+ * lone comma: their stretch of that text is written as it is, in one piece.
+ */
+function runFrom(records: readonly StoredRecord[], from: number): number {
+  const first = records[from];
+  if (!(first instanceof ListedRecord)) return 1;
+  let length = 1;
+  for (let next = records[from + 1]; next instanceof ListedRecord; next = records[from + length]) {
+    if (next.list !== first.list || next.index !== first.index + length) break;
+    if (!first.list.followsAtOnce(next.index)) break;
+    length++;
+  }
+  return length;
+}
+
+/**
  * The text of the list of `records`, each element its record's text as it is, and the same records
- * pointing into that text, so that the texts they were read from or made with can be let go.
+ * pointing into that text, so that the texts they were read from or made with can be let go. A change
+ * keeps most records where they were: runs of them are copied as whole stretches of the text they
+ * came from, rather than element by element.
  */
 export function writtenList(records: readonly StoredRecord[]): { text: string; records: StoredRecord[] } {
-  const texts = records.map((record) => record.text);
-  const text = `[${texts.join(',')}]`;
-  const bounds = new Uint32Array(2 * texts.length);
+  const pieces: string[] = [];
+  const bounds = new Uint32Array(2 * records.length);
   let at = 1;
-  texts.forEach((element, i) => {
-    bounds[2 * i] = at;
-    at += element.length;
-    bounds[2 * i + 1] = at;
-    at += 1;
-  });
+  for (let i = 0; i < records.length;) {
+    const length = runFrom(records, i);
+    const first = records[i];
+    if (length > 1 && first instanceof ListedRecord) {
+      const from = first.list.locate();
+      const start = from[2 * first.index]!;
+      const end = from[2 * (first.index + length) - 1]!;
+      for (let k = 0; k < 2 * length; k++) bounds[2 * i + k] = from[2 * first.index + k]! - start + at;
+      pieces.push(first.list.text.slice(start, end));
+      at += end - start + 1;
+    } else {
+      const element = first!.text;
+      bounds[2 * i] = at;
+      at += element.length;
+      bounds[2 * i + 1] = at;
+      at += 1;
+      pieces.push(element);
+    }
+    i += length;
+  }
+  // The brackets go on the first and last pieces, so that the join gives one flat text to store.
+  if (pieces.length === 0) pieces.push('[]');
+  else {
+    pieces[0] = `[${pieces[0]}`;
+    pieces[pieces.length - 1] += ']';
+  }
+  const text = pieces.join(',');
   const list = new ListText(text, bounds);
   return {
     text,

@@ -1,5 +1,5 @@
 import { countdownFormatOf as formatOf, UNIT_NAMES, UNITS, type UnitName } from './units';
-import { copyCountdownFormat, perUnit, sameCountdownFormat, unitMask } from './unrolledUnits';
+import { copyCountdownFormat, perUnit, sameCountdownFormat, storedUnitMask, unitMask } from './unrolledUnits';
 
 describe('unit mask', () => {
   it.each([
@@ -20,6 +20,15 @@ describe('unit mask', () => {
 
   it.each(UNITS)('gives each unit its bit of the units table: $name', ({ name, bit }) => {
     expect(unitMask(formatOf(name))).toBe(bit);
+  });
+});
+
+describe('stored unit mask', () => {
+  it.each(UNITS)('reads $name as its bit, and refuses it when it is no flag', ({ name, bit }) => {
+    expect(storedUnitMask(formatOf(name))).toBe(bit);
+    expect(storedUnitMask({ ...formatOf('days'), [name]: 1 })).toBeUndefined();
+    const { [name]: _left, ...withoutIt } = formatOf('days');
+    expect(storedUnitMask(withoutIt)).toBeUndefined();
   });
 });
 

@@ -20,6 +20,31 @@ export function unitMask(format: CountdownFormat): number {
   );
 }
 
+/** The unit mask of a stored format, read at every start for every record; undefined when a unit is no flag. */
+export function storedUnitMask(value: Readonly<Record<string, unknown>>): number | undefined {
+  const { years, months, weeks, days, hours, minutes, seconds } = value;
+  if (
+    typeof years !== 'boolean' ||
+    typeof months !== 'boolean' ||
+    typeof weeks !== 'boolean' ||
+    typeof days !== 'boolean' ||
+    typeof hours !== 'boolean' ||
+    typeof minutes !== 'boolean' ||
+    typeof seconds !== 'boolean'
+  ) {
+    return undefined;
+  }
+  return (
+    (years ? 128 : 0) +
+    (months ? 64 : 0) +
+    (weeks ? 32 : 0) +
+    (days ? 16 : 0) +
+    (hours ? 8 : 0) +
+    (minutes ? 4 : 0) +
+    (seconds ? 2 : 0)
+  );
+}
+
 /** A copy of a format that shares nothing with it, its members in stored order. */
 export function copyCountdownFormat(format: CountdownFormat): CountdownFormat {
   return {

@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../assets';
-import { PastEvents, UpcomingEvents } from '../screens/lists';
+import { ListsInSight, PastEvents, UpcomingEvents } from '../screens/lists';
 import { useColumn } from '../ui';
 import { colors, faces } from '../theme';
 import type { TabsParamList } from '../routes';
@@ -22,39 +23,43 @@ function tabIcon(source: ImageSourcePropType) {
 export function TabsStack() {
   const { bottom } = useSafeAreaInsets();
   const column = useColumn();
+  // A screen pushed over the lists covers them: they draw changes once they show again.
+  const inSight = useIsFocused();
   return (
-    <Tabs.Navigator
-      initialRouteName="UpcomingEvents"
-      tabBarPosition="bottom"
-      // Known before the first layout, so both tabs draw at once instead of after a measuring pass.
-      initialLayout={column}
-      screenOptions={{
-        tabBarStyle: [styles.bar, { paddingBottom: bottom }],
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarLabelStyle: styles.label,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: colors.white,
-        tabBarInactiveTintColor: colors.inactiveTabLabel,
-        tabBarPressColor: 'rgba(255, 255, 255, 0.15)',
-      }}
-    >
-      <Tabs.Screen
-        name="UpcomingEvents"
-        component={UpcomingEvents}
-        options={{
-          tabBarLabel: 'Upcoming',
-          tabBarIcon: tabIcon(icons.tabList),
+    <ListsInSight.Provider value={inSight}>
+      <Tabs.Navigator
+        initialRouteName="UpcomingEvents"
+        tabBarPosition="bottom"
+        // Known before the first layout, so both tabs draw at once instead of after a measuring pass.
+        initialLayout={column}
+        screenOptions={{
+          tabBarStyle: [styles.bar, { paddingBottom: bottom }],
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarLabelStyle: styles.label,
+          tabBarShowIcon: true,
+          tabBarActiveTintColor: colors.white,
+          tabBarInactiveTintColor: colors.inactiveTabLabel,
+          tabBarPressColor: 'rgba(255, 255, 255, 0.15)',
         }}
-      />
-      <Tabs.Screen
-        name="PastEvents"
-        component={PastEvents}
-        options={{
-          tabBarLabel: 'Past',
-          tabBarIcon: tabIcon(icons.tabPerson),
-        }}
-      />
-    </Tabs.Navigator>
+      >
+        <Tabs.Screen
+          name="UpcomingEvents"
+          component={UpcomingEvents}
+          options={{
+            tabBarLabel: 'Upcoming',
+            tabBarIcon: tabIcon(icons.tabList),
+          }}
+        />
+        <Tabs.Screen
+          name="PastEvents"
+          component={PastEvents}
+          options={{
+            tabBarLabel: 'Past',
+            tabBarIcon: tabIcon(icons.tabPerson),
+          }}
+        />
+      </Tabs.Navigator>
+    </ListsInSight.Provider>
   );
 }
 

@@ -29,12 +29,14 @@ export function applyChange<T>(items: T[], change: ListChange, kind: EventItems<
   switch (change.type) {
     case 'addEventToEventsList': {
       const { value } = change;
-      const present = items.some((item) => {
+      let taken = false;
+      for (const item of items) {
         const event = kind.eventOf(item);
-        return event !== undefined && event.Localid === value.Localid && sameEvent(event, value);
-      });
-      if (present) return items;
-      const Localid = freeLocalid(value.Localid, new Set(items.map(kind.idOf)));
+        if (event !== undefined && event.Localid === value.Localid && sameEvent(event, value)) return items;
+        taken ||= kind.idOf(item) === value.Localid;
+      }
+      // The set of ids only when the id is taken: a long list is gone over once for a new id.
+      const Localid = taken ? freeLocalid(value.Localid, new Set(items.map(kind.idOf))) : value.Localid;
       items.push(kind.make(Localid === value.Localid ? value : { ...value, Localid }, undefined));
       return items;
     }

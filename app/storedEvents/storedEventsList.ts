@@ -77,6 +77,8 @@ function problemOf(error: unknown, listRead: boolean): StorageProblem {
  * undefined when no two readable records share one.
  */
 export function separateTwins(records: readonly StoredRecord[]): StoredRecord[] | undefined {
+  // Looked over at every save: the usual list, with no twins, is gone over once and copied nowhere.
+  if (!hasTwins(records)) return undefined;
   const taken = new Set(records.map((record) => record.Localid));
   const seen = new Set<string | undefined>();
   let changed = false;
@@ -95,6 +97,19 @@ export function separateTwins(records: readonly StoredRecord[]): StoredRecord[] 
   return changed ? separated : undefined;
 }
 
+// Gone over at every save and start: a filter, not a flatMap that makes an array for every record.
+const unreadableIn = (records: readonly StoredRecord[]) => records.filter((record) => !record.event);
+
+function hasTwins(records: readonly StoredRecord[]): boolean {
+  const seen = new Set<string | undefined>();
+  for (const record of records) {
+    const { event } = record;
+    if (event && seen.has(event.Localid)) return true;
+    seen.add(event ? event.Localid : record.Localid);
+  }
+  return false;
+}
+
 /** Keeps what cannot be read once, before anything is written; false when a whole text could not be kept. */
 async function backUpUnreadable(
   backups: () => Promise<Backups>,
@@ -111,7 +126,7 @@ async function backUpUnreadable(
       },
     );
   if (list.unreadableText !== undefined) return keepOnce([text]);
-  const pieces = list.records.flatMap((record) => (record.event ? [] : [record.text]));
+  const pieces = unreadableIn(list.records).map((record) => record.text);
   if (pieces.length > 0) await keepOnce(pieces);
   return true;
 }
@@ -142,11 +157,17 @@ function withFreeId(
 ): ListChange {
   if (change.type !== 'addEventToEventsList') return change;
   const { value } = change;
-  if (shown.some((event) => event.Localid === value.Localid && sameEvent(event, value))) return change;
+  let taken = false;
+  for (const event of shown) {
+    if (event.Localid !== value.Localid) continue;
+    if (sameEvent(event, value)) return change;
+    taken = true;
+  }
+  taken ||= stored.some((record) => !record.event && record.Localid === value.Localid);
+  if (!taken) return change;
   const ids = new Set(stored.flatMap((record) => (record.event ? [] : [record.Localid])));
   for (const event of shown) ids.add(event.Localid);
-  const Localid = freeLocalid(value.Localid, ids);
-  return Localid === value.Localid ? change : { ...change, value: { ...value, Localid } };
+  return { ...change, value: { ...value, Localid: freeLocalid(value.Localid, ids) } };
 }
 
 /**
@@ -202,7 +223,6 @@ class StoredEventsList implements StoredEvents {
    */
   private async claimJournaled(): Promise<void> {
     const journaled = this.pending.filter((change) => change.journaled).map((change) => change.id);
-    if (journaled.length === 0) return;
     const claimed = await (await this.journal()).claim(journaled);
     this.pending = this.pending.filter((change) => !change.journaled || claimed.has(change.id));
     for (const change of this.pending) change.journaled = false;
@@ -228,7 +248,8 @@ class StoredEventsList implements StoredEvents {
     let refused: PendingChange[] = [];
     let reading = false;
     try {
-      await this.claimJournaled();
+      // Nothing journaled: the turn at the list is asked for at once, before the page draws the change.
+      if (this.pending.some((change) => change.journaled)) await this.claimJournaled();
       batch = this.pending.slice();
       reading = true;
       const text = await this.keyValueStore.update(EVENTS_LIST_KEY, async (text) => {
@@ -267,7 +288,8 @@ class StoredEventsList implements StoredEvents {
    * which nothing changes in place: a change makes a new record.
    */
   private shownEvents(): Event[] {
-    let events = (this.stored ?? []).flatMap((record) => (record.event ? [record.event] : []));
+    let events: Event[] = [];
+    for (const { event } of this.stored ?? []) if (event) events.push(event);
     for (const { change } of this.pending) events = applyChange(events, change, eventItems);
     return events;
   }
@@ -278,14 +300,11 @@ class StoredEventsList implements StoredEvents {
       // Changes wait while a save is under way too; only a failed look at the list counts here.
       problem: this.problem,
       waiting: this.problem ? this.pending.length : 0,
-      unreadable: (this.stored ?? []).flatMap((record) =>
-        record.event ? [] : [{ text: record.text, title: record.title }],
-      ),
+      unreadable: unreadableIn(this.stored ?? []).map(({ text, title }) => ({ text, title })),
     };
   }
 
-  private publish(): void {
-    const events = this.shownEvents();
+  private publish(events = this.shownEvents()): void {
     const status = this.status();
     const known = this.stored !== undefined;
     const { current } = this;
@@ -334,11 +353,13 @@ class StoredEventsList implements StoredEvents {
   };
 
   readonly apply = (change: ListChange): string | undefined => {
-    const taken = withFreeId(change, this.shownEvents(), this.stored ?? []);
+    const shown = this.shownEvents();
+    const taken = withFreeId(change, shown, this.stored ?? []);
     if (change.type === 'addEventToEventsList') this.keyValueStore.keepPersistently();
     this.sequence += 1;
     this.pending.push({ id: `${this.tab}:${this.sequence}`, change: taken, journaled: false });
-    this.publish();
+    // The view with the new change last, as shownEvents() would give it, without going over the list again.
+    this.publish(applyChange(shown, taken, eventItems));
     if (this.loadRequested) this.requestSync();
     return taken.type === 'deleteUnreadableEvents' ? undefined : taken.value.Localid;
   };

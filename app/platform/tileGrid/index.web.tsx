@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -19,6 +20,25 @@ const GUTTER = 10;
 /** The gap between tiles and at the edges, the same everywhere: what the scroller's width leaves. */
 function gutterFor(width: number, tile: TileSize): number {
   return Math.max(0, (width - COLUMNS * tile.width) / (COLUMNS + 1));
+}
+
+/**
+ * The rows drawn beyond the window: none at the first drawing, which then shows sooner, and the
+ * overscan once that drawing is on screen.
+ */
+function useOverscan(): number {
+  const [rows, setRows] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRows(OVERSCAN_ROWS));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return rows;
 }
 
 /** What the grid draws: the gutter its width leaves, and the first and last rows in sight. */
@@ -70,6 +90,7 @@ function useSight(scroller: RefObject<HTMLDivElement | null>, tile: TileSize): S
 export function TileGrid<Item>({ items, keyOf, tileSize, renderTile }: TileGridProps<Item>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const sight = useSight(scroller, tileSize);
+  const overscan = useOverscan();
   const gutter = sight?.gutter ?? GUTTER;
   const rowHeight = tileSize.height + gutter;
   const rows = Math.ceil(items.length / COLUMNS);
@@ -77,8 +98,8 @@ export function TileGrid<Item>({ items, keyOf, tileSize, renderTile }: TileGridP
   const tiles: ReactElement[] = [];
   if (sight) {
     const { firstRow: firstInSight, lastRow: lastInSight } = sight;
-    const first = Math.max(0, firstInSight - OVERSCAN_ROWS);
-    const last = Math.min(rows - 1, lastInSight + OVERSCAN_ROWS);
+    const first = Math.max(0, firstInSight - overscan);
+    const last = Math.min(rows - 1, lastInSight + overscan);
     for (let row = first; row <= last; row++) {
       const inSight = row >= firstInSight && row <= lastInSight;
       for (let column = 0; column < COLUMNS; column++) {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { memo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -34,7 +34,7 @@ export type EditorProps = Pick<ConnectedProps, 'actions'> & {
 };
 
 /** The form of both editors: the picture with the title over it, then the setting rows. */
-export function EventEditor({ mode, start, registerSave, navigation, actions }: EditorProps) {
+function Editor({ mode, start, registerSave, navigation, actions }: EditorProps) {
   const { DateTimePicker } = useServices();
   const [{ event, isPast }, edit] = useReducer(editWorkingCopy, undefined, start);
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
@@ -105,6 +105,19 @@ export function EventEditor({ mode, start, registerSave, navigation, actions }: 
     </View>
   );
 }
+
+/**
+ * Drawn again for its own changes only: every save redraws the screens that read the store, and the
+ * form has nothing to show for it. `start` is read at the first drawing alone.
+ */
+export const EventEditor = memo(
+  Editor,
+  (before, after) =>
+    before.mode === after.mode &&
+    before.registerSave === after.registerSave &&
+    before.navigation === after.navigation &&
+    before.actions === after.actions,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountdownDisplay } from '../../countdown';
-import type { Event } from '../../events';
+import { sameEvent, type Event } from '../../events';
 import { SpokenOnly } from '../../platform/spokenText';
 import type { TileSize } from '../../platform/tileGrid';
 import { colors, faces, textColorFor } from '../../theme';
@@ -58,7 +58,17 @@ function Tile({ details, style, onOpen, focusable, inSight }: EventTileProps) {
   );
 }
 
-export const EventTile = memo(Tile);
+// Every change of the list hands the tiles fresh copies of their events: a tile is drawn again only
+// when its own event or its place changed, not for each save of a long list.
+export const EventTile = memo(
+  Tile,
+  (before, after) =>
+    sameEvent(before.details, after.details) &&
+    before.style === after.style &&
+    before.onOpen === after.onOpen &&
+    before.focusable === after.focusable &&
+    before.inSight === after.inSight,
+);
 
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },

@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { EventTile } from './EventTile';
+import { useListInSight } from './listsInSight';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
 
 type EventsTabProps = {
@@ -64,7 +65,7 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
   );
   const onAddEvent = useCallback(() => navigation.navigate('AddEvent'), [navigation]);
 
-  const placed = useTabEvents(eventsList, tab);
+  const placed = useTabEvents(useListInSight(eventsList), tab);
 
   const renderTile = useCallback(
     (item: PlacedEvent, inSight: boolean) => (
