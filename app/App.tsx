@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 
 import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
@@ -22,7 +23,7 @@ import { snapshots } from './platform/snapshot';
 import Root from './Root';
 import type { HolidayClient } from './holidays';
 import { ServicesProvider, type Services } from './services';
-import { createAppStore, StoreProvider } from './store';
+import { createAppStore } from './store';
 
 // The SDK applies the production log level when it loads, later; until then the same rule holds.
 applyLogLevel(config.brioEnvironment, config.productionLogLevel);
@@ -89,9 +90,9 @@ export default function App() {
   return (
     <ErrorBoundary>
       <ServicesProvider services={services}>
-        <StoreProvider store={appStore}>
+        <Provider store={appStore}>
           <Root />
-        </StoreProvider>
+        </Provider>
       </ServicesProvider>
     </ErrorBoundary>
   );

@@ -1,24 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
 
 import { MemoryKeyValueStore, RecordingNotifications } from '../test/fakes';
 import { anEvent } from '../test/fixtures/events';
 import { ErrorBoundary, SOMETHING_WENT_WRONG, START_AGAIN } from './ErrorBoundary';
 import { serializeEventsList } from './events';
 import { setLogTransport, type LogLevel } from './logging';
-import {
-  createAppStore,
-  EVENTS_LIST_KEY,
-  loadEventsListFromDB,
-  StoreProvider,
-  useAppState,
-  type AppState,
-} from './store';
+import { createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB, type AppState } from './store';
 
 let broken = true;
 
 function EventTitles() {
-  const events = useAppState((state: AppState) => state.reducers.eventsList);
+  const events = useSelector((state: AppState) => state.reducers.eventsList);
   if (broken) throw new Error('a tile could not be drawn');
   return <Text>{events.map((event) => event.title).join(', ')}</Text>;
 }
@@ -47,9 +41,9 @@ describe('the root error boundary', () => {
     broken = true;
     await render(
       <ErrorBoundary>
-        <StoreProvider store={store}>
+        <Provider store={store}>
           <EventTitles />
-        </StoreProvider>
+        </Provider>
       </ErrorBoundary>,
     );
     expect(screen.getByRole('header', { name: SOMETHING_WENT_WRONG })).toBeTruthy();

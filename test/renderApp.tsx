@@ -1,17 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
 import { AppNavigator, preloadScreens } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { ServicesProvider, type Services } from '../app/services';
-import {
-  addEventToEventsList,
-  createAppStore,
-  EVENTS_LIST_KEY,
-  loadEventsListFromDB,
-  StoreProvider,
-} from '../app/store';
+import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 export type RenderAppOptions = {
@@ -47,9 +42,9 @@ export async function renderApp(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <ServicesProvider services={fakes.services}>
-      <StoreProvider store={store}>
+      <Provider store={store}>
         <AppNavigator navigationRef={navigation} />
-      </StoreProvider>
+      </Provider>
     </ServicesProvider>,
   );
   const currentRoute = () => {

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { Event } from '../app/events';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../app/routes';
 import { AddEvent, EditEvent } from '../app/screens/editor';
 import { ServicesProvider } from '../app/services';
-import { addEventToEventsList, createAppStore, StoreProvider } from '../app/store';
+import { addEventToEventsList, createAppStore } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 /** What the editor asks of its navigation, recorded; `order` also collects what else the test adds to it. */
@@ -49,9 +50,9 @@ export async function renderEditor(
     RootScreenProps<'EditEvent'>;
   const view = await render(
     <ServicesProvider services={fakes.services}>
-      <StoreProvider store={store}>
+      <Provider store={store}>
         <Screen {...props} />
-      </StoreProvider>
+      </Provider>
     </ServicesProvider>,
   );
   const save = () => {

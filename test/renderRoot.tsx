@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import Root from '../app/Root';
 import { ServicesProvider } from '../app/services';
-import { createAppStore, StoreProvider } from '../app/store';
+import { createAppStore } from '../app/store';
 import { fakeServices, MemoryKeyValueStore } from './fakes';
 
 /** The app's root over a real store reading `keyValueStore`, with fake services, as the app draws it. */
@@ -11,9 +12,9 @@ export async function renderRoot(keyValueStore = new MemoryKeyValueStore()) {
   const store = createAppStore({ keyValueStore, notifications });
   await render(
     <ServicesProvider services={services}>
-      <StoreProvider store={store}>
+      <Provider store={store}>
         <Root />
-      </StoreProvider>
+      </Provider>
     </ServicesProvider>,
   );
   return { store, keyValueStore };

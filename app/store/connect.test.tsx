@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { fakeServices, MemoryKeyValueStore } from '../../test/fakes';
 import { anEvent } from '../../test/fixtures/events';
 import { addEventToEventsList, loadEventsListFromDB, retrySavingEvents } from './actions';
-import { StoreProvider, withStore, type ConnectedProps } from './connect';
+import { withStore, type ConnectedProps } from './connect';
 import { createAppStore } from './createAppStore';
 import { storageStatusChanged } from './storageStatus';
 
@@ -23,9 +24,9 @@ async function renderConnected() {
   }
   const Connected = withStore(Titles);
   const view = await render(
-    <StoreProvider store={store}>
+    <Provider store={store}>
       <Connected label="Events" />
-    </StoreProvider>,
+    </Provider>,
   );
   return { store, draws, view, Connected };
 }
@@ -60,9 +61,9 @@ describe('a connected screen', () => {
       return null;
     });
     await render(
-      <StoreProvider store={store}>
+      <Provider store={store}>
         <Grab />
-      </StoreProvider>,
+      </Provider>,
     );
     await act(async () => void given?.addEventToEventsList(anEvent({ title: 'Trip' })));
     expect(store.getState().reducers.eventsList.map((event) => event.title)).toEqual(['Trip']);

@@ -1,44 +1,11 @@
-import {
-  createContext,
-  createElement,
-  memo,
-  useCallback,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { bindActionCreators, type Store } from 'redux';
+import { createElement, memo, useCallback, useMemo, type ComponentType } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { bindActionCreators } from 'redux';
 
 import { deleteUnreadableEvents, retrySavingEvents, screenActions, type ScreenActions } from './actions';
 import type { AppStore } from './createAppStore';
 import type { AppState, EventsListState } from './reducer';
 import type { StorageStatus } from './storageStatus';
-
-// The store reaches the screens through a context of its own and React's external-store hook: the
-// four hooks below are all the app asks of a binding library, which would be loaded at every start.
-const StoreContext = createContext<Store<AppState> | undefined>(undefined);
-
-/** Hands the store to every screen below: the app's one store, or a test's own. */
-export function StoreProvider({ store, children }: { store: Store<AppState>; children?: ReactNode }) {
-  return createElement(StoreContext.Provider, { value: store }, children);
-}
-
-function useStore(): Store<AppState> {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('A connected screen is drawn outside the StoreProvider.');
-  return store;
-}
-
-/** A part of the state, drawn again when that part changes (a new object or value). */
-export function useAppState<T>(select: (appState: AppState) => T): T {
-  const store = useStore();
-  const read = () => select(store.getState());
-  return useSyncExternalStore(store.subscribe, read, read);
-}
-
-const useDispatch = () => useStore().dispatch;
 
 /** What every connected screen is given: the events slice and the four bound actions. */
 export type ConnectedProps = {
@@ -48,7 +15,7 @@ export type ConnectedProps = {
 
 /** The events slice and the four actions, bound: the one way screens read and change the store. */
 export function useConnected(): ConnectedProps {
-  const state = useAppState((appState: AppState) => appState.reducers);
+  const state = useSelector((appState: AppState) => appState.reducers);
   const dispatch = useDispatch();
   const actions = useMemo(() => bindActionCreators(screenActions, dispatch), [dispatch]);
   return useMemo(() => ({ state, actions }), [state, actions]);
@@ -68,13 +35,13 @@ export function withStore<P extends object>(Screen: ComponentType<P & ConnectedP
 
 /** How the stored list stands: a change not saved, records that cannot be read. */
 export function useStorageStatus(): StorageStatus {
-  return useAppState((appState: AppState) => appState.storage);
+  return useSelector((appState: AppState) => appState.storage);
 }
 
 /** Whether an event is known to be gone: the stored list has been read and holds no such event. */
 export function useIsEventGone(): (Localid: string) => boolean {
-  const listRead = useAppState((appState: AppState) => appState.storage.listRead);
-  const events = useAppState((appState: AppState) => appState.reducers.eventsList);
+  const listRead = useSelector((appState: AppState) => appState.storage.listRead);
+  const events = useSelector((appState: AppState) => appState.reducers.eventsList);
   return useCallback(
     (Localid: string) => listRead && !events.some((event) => event.Localid === Localid),
     [listRead, events],
@@ -95,6 +62,6 @@ export function useStorageActions() {
  * moment later keeps it), unless the storage takes longer than a moment.
  */
 export function useWhenSaved(): () => Promise<void> {
-  const store = useStore() as Partial<Pick<AppStore, 'whenSaved'>>;
+  const store = useStore<AppState>() as Partial<Pick<AppStore, 'whenSaved'>>;
   return useCallback(() => store.whenSaved?.() ?? Promise.resolve(), [store]);
 }

@@ -1,7 +1,5 @@
 export * from './actions';
 export {
-  StoreProvider,
-  useAppState,
   withStore,
   useIsEventGone,
   useStorageActions,

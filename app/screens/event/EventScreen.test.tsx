@@ -2,6 +2,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
 
 import { fakeServices, MemoryKeyValueStore, type FakeServices } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
@@ -14,7 +15,6 @@ import {
   deleteEventInEventsList,
   loadEventsListFromDB,
   screenActions,
-  StoreProvider,
   updateEventInEventsList,
 } from '../../store';
 import { EventScreen as BareEventScreen } from './EventScreen';
@@ -139,7 +139,7 @@ describe('finding the event', () => {
     await store.whenLoaded();
     const inHeader = (events: Event[]) => (
       <ServicesProvider services={services}>
-        <StoreProvider store={store}>
+        <Provider store={store}>
           <NavigationContext.Provider
             value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
           >
@@ -147,7 +147,7 @@ describe('finding the event', () => {
               <BareEventScreen {...props(events)} />
             </HeaderHeightContext.Provider>
           </NavigationContext.Provider>
-        </StoreProvider>
+        </Provider>
       </ServicesProvider>
     );
     const { rerender } = await render(inHeader([party]));

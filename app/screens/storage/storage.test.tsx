@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { MemoryKeyValueStore, RecordingNotifications } from '../../../test/fakes';
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
 import { serializeEventsList } from '../../events';
 import { setLogTransport } from '../../logging';
-import {
-  addEventToEventsList,
-  createAppStore,
-  EVENTS_LIST_KEY,
-  loadEventsListFromDB,
-  StoreProvider,
-} from '../../store';
+import { addEventToEventsList, createAppStore, EVENTS_LIST_KEY, loadEventsListFromDB } from '../../store';
 import { StorageNotice } from './index';
 import { TRY_SAVING_AGAIN } from './StorageNotice';
 
@@ -24,9 +19,9 @@ describe('a change the storage refuses', () => {
     const store = createAppStore({ keyValueStore, notifications: new RecordingNotifications() });
     store.dispatch(loadEventsListFromDB());
     await render(
-      <StoreProvider store={store}>
+      <Provider store={store}>
         <StorageNotice />
-      </StoreProvider>,
+      </Provider>,
     );
     await act(() => store.whenIdle());
     expect(screen.queryByTestId('storage-notice')).toBeNull();
