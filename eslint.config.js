@@ -90,6 +90,8 @@ module.exports = defineConfig([
             'test/**',
             'expo-calendar/legacy',
             'expo-file-system/legacy',
+            // rxjs's index brings every operator, and the bundler keeps all it imports.
+            'rxjs/internal/*',
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
 
 import { taggedLogger } from '../logging';
 import { BrioApi, type Envelope } from './BrioApi';

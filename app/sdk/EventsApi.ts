@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 
 import { BrioApi, type Envelope, type Params } from './BrioApi';
 import { Config, scheme } from './Config';
