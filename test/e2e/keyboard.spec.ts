@@ -286,7 +286,10 @@ test('each new screen takes the focus at its start, and a screen returned to giv
 
   await tabTo(page, addEvent);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'New event' })).toBeFocused();
+  const unseenHeading = page.getByRole('heading', { name: 'New event' });
+  await expect(unseenHeading).toBeFocused();
+  // The editor's header shows no title: its heading's focus ring would be a stray dot beside Back.
+  await expect(unseenHeading).toHaveCSS('outline-style', 'none');
   await tabTo(page, page.getByRole('button', { name: 'Go back' }));
   await page.keyboard.press('Enter');
   await expect(addEvent).toBeFocused();

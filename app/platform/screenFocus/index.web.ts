@@ -20,6 +20,11 @@ function all(selector: string): HTMLElement[] {
   return [...(document.getElementById('root') ?? document.body).querySelectorAll<HTMLElement>(selector)];
 }
 
+function drawnAtNoSize(element: HTMLElement): boolean {
+  const { width, height } = element.getBoundingClientRect();
+  return width <= 1 || height <= 1;
+}
+
 function screenStart(): HTMLElement | undefined {
   return all(HEADINGS).find(shown) ?? all(CONTROLS).find(shown);
 }
@@ -52,8 +57,12 @@ export const screenFocus: ScreenFocus = {
       if (leftControl?.isConnected && !shown(leftControl) && waiting) return again();
       const target = leftControl?.isConnected && shown(leftControl) ? leftControl : screenStart();
       if (!target) return again();
-      // A heading takes the focus from the app, never from Tab.
-      if (!target.matches(CONTROLS) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+      if (!target.matches(CONTROLS)) {
+        // A heading takes the focus from the app, never from Tab.
+        if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+        // A heading drawn at no size (a screen whose header shows no title) would show its ring as a dot.
+        if (drawnAtNoSize(target)) target.style.setProperty('outline', 'none', 'important');
+      }
       target.focus({ preventScroll: true });
     };
     requestAnimationFrame(place);
