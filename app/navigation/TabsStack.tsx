@@ -1,10 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../assets';
-import { ListsInSight, PastEvents, UpcomingEvents } from '../screens/lists';
+import { ListsInSight, PastEvents, UpcomingEvents, useFocusedSoon } from '../screens/lists';
 import { useColumn } from '../ui';
 import { colors, faces } from '../theme';
 import type { TabsParamList } from '../routes';
@@ -24,7 +23,7 @@ export function TabsStack() {
   const { bottom } = useSafeAreaInsets();
   const column = useColumn();
   // A screen pushed over the lists covers them: they draw changes once they show again.
-  const inSight = useIsFocused();
+  const inSight = useFocusedSoon();
   return (
     <ListsInSight.Provider value={inSight}>
       <Tabs.Navigator

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useIsFocused, type NavigationProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
@@ -11,6 +11,7 @@ import { useColumn } from '../../ui';
 import { EmptyTabMessage } from './EmptyTabMessage';
 import { EventTile } from './EventTile';
 import { useListInSight } from './listsInSight';
+import { useFocusedSoon } from './useFocusedSoon';
 import { judgementSpan, selectTabEvents, type PlacedEvent, type Tab } from './selectTabEvents';
 
 type EventsTabProps = {
@@ -57,7 +58,7 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
   const [tileSize] = useState(() => tileSizeFor(column.width));
   // The tab beside this one stays drawn off screen: its buttons must not catch the keyboard's focus,
   // and its countdowns stand still until it shows.
-  const focused = useIsFocused();
+  const focused = useFocusedSoon();
 
   const onOpenEvent = useCallback(
     (eventLocalid: string) => navigation.navigate('EventScreen', { eventLocalid }),
