@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ComponentRef } from '
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { icons } from '../assets';
+import { afterPress } from '../platform/afterPress';
 import { IconButton } from '../ui';
 import type { MenuRoute, Place } from './MainMenu';
 import type { RootStackParamList } from '../routes';
@@ -52,9 +53,10 @@ export function MenuButton() {
     focusBack.current = true;
     setPlace(undefined);
   };
+  // The menu closes in the press; the screen picked opens after it.
   const pick = (route: MenuRoute) => {
     setPlace(undefined);
-    navigation.navigate(route);
+    afterPress(() => navigation.navigate(route));
   };
 
   return (

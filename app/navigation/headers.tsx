@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../assets';
+import { afterPress } from '../platform/afterPress';
 import { scrollbarWidth } from '../platform/scrollbar';
 import { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from '../ui';
 import { colors, faces } from '../theme';
@@ -52,7 +53,9 @@ export const listHeader: HeaderOptions = ({ navigation }) => ({
     </View>
   ),
   headerRight: () =>
-    side(icons.add, 'Add event', { width: 24, height: 24 }, () => navigation.navigate('AddEvent')),
+    side(icons.add, 'Add event', { width: 24, height: 24 }, () =>
+      afterPress(() => navigation.navigate('AddEvent')),
+    ),
   headerStyle: { backgroundColor: colors.theme },
   headerShadowVisible: false,
   headerBackVisible: false,

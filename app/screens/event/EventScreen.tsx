@@ -6,6 +6,7 @@ import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { RootScreenProps } from '../../routes';
 import { copyEvent, type Event } from '../../events';
 import { useLastKnown } from '../../lib';
+import { afterPress } from '../../platform/afterPress';
 import { useServices } from '../../services';
 import { withStore, useIsEventGone, type ConnectedProps } from '../../store';
 import { AlertNotice, dateText } from '../../ui';
@@ -89,7 +90,7 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   if (!event) return <View style={styles.page} testID="event-screen" />;
 
   const onToggleAlert = () => actions.updateEventInEventsList({ ...copyEvent(event), alert: !event.alert });
-  const onEdit = () => navigation.navigate('EditEvent', copyEvent(event));
+  const onEdit = () => afterPress(() => navigation.navigate('EditEvent', copyEvent(event)));
 
   return (
     // The card starts at the screen's top edge, under the transparent header.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
 import type { Event } from '../../events';
+import { afterPress } from '../../platform/afterPress';
 import { TileGrid, type TileSize } from '../../platform/tileGrid';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
@@ -61,10 +62,10 @@ export function EventsTab({ tab, eventsList, navigation, header }: EventsTabProp
   const focused = useFocusedSoon();
 
   const onOpenEvent = useCallback(
-    (eventLocalid: string) => navigation.navigate('EventScreen', { eventLocalid }),
+    (eventLocalid: string) => afterPress(() => navigation.navigate('EventScreen', { eventLocalid })),
     [navigation],
   );
-  const onAddEvent = useCallback(() => navigation.navigate('AddEvent'), [navigation]);
+  const onAddEvent = useCallback(() => afterPress(() => navigation.navigate('AddEvent')), [navigation]);
 
   const placed = useTabEvents(useListInSight(eventsList), tab);
 
