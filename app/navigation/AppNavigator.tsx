@@ -7,6 +7,7 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screenFocus } from '../platform/screenFocus';
+import { scrollbarWidth } from '../platform/scrollbar';
 import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -84,6 +85,8 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
 
 /** Loads the code of the screens users open most and of the main menu, which the first load leaves out. */
 export async function preloadScreens(): Promise<void> {
+  // Measuring lays the page out: done now, while the page is idle, instead of in the editor's first push.
+  scrollbarWidth();
   await Promise.all([
     preloadMainMenu(),
     ...LAZY_ROUTES.filter(({ openedMost }) => openedMost).map(({ screen }) => screen.preload()),
