@@ -92,6 +92,20 @@ test('an alert switched on in the event screen fires at the event time; its clic
   await expect(page.getByTestId('event-title')).toHaveText('Launch');
 });
 
+test('a double click on a tile opens its event once: one step back is the lists again', async ({ page }) => {
+  await seedEvents(page, [party]);
+  await openApp(page);
+  await page
+    .getByTestId('upcoming-tab')
+    .getByRole('button', { name: /^Party/ })
+    .dblclick();
+  await expect(page.getByTestId('event-title')).toHaveText('Party');
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('upcoming-tab').getByRole('button', { name: /^Party/ })).toBeVisible();
+});
+
 test('sharing hands the browser the text and a picture of the card at its size', async ({ page }) => {
   await page.clock.install({ time: start });
   await page.addInitScript(() => {

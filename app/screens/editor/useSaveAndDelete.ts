@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { copyEvent, toStoredEvent, type Event } from '../../events';
@@ -75,7 +75,8 @@ export function useSaveAndDelete({ mode, event, actions, navigation, registerSav
     save();
   }, [pictureComing, save]);
 
-  useLayoutEffect(() => {
+  // After the form's drawing, not within it: the navigation draws its headers again for the change.
+  useEffect(() => {
     registerSave(save);
     // Registered once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

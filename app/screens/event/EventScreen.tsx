@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { appClock, CountdownsShownProvider } from '../../countdown';
@@ -69,8 +69,9 @@ export function EventScreen({ state, actions, navigation, route }: EventScreenPr
   }, [gone, focused, navigation]);
 
   // The header shows no title over the card, but the browser's tab and history still name the event.
+  // After the card's drawing, not within it: the navigation draws its headers again for the change.
   const shownTitle = event?.title;
-  useLayoutEffect(() => {
+  useEffect(() => {
     navigation.setOptions({ title: shownTitle || 'Event', headerTitle: () => null });
   }, [navigation, shownTitle]);
 
