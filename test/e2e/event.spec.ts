@@ -93,6 +93,7 @@ test('an alert switched on in the event screen fires at the event time; its clic
 });
 
 test('a double click on a tile opens its event once: one step back is the lists again', async ({ page }) => {
+  await page.clock.install({ time: start });
   await seedEvents(page, [party]);
   await openApp(page);
   await page
