@@ -274,7 +274,8 @@ export function writtenList(records: readonly StoredRecord[]): { text: string; r
   }
   // A change leaves a few long runs: chained, they reach the storage without a copy of the whole
   // list made first (the storage copies it once as it takes it). Many short pieces are joined.
-  const text = pieces.length <= FEW_PIECES ? pieces.reduce((sum, piece) => `${sum},${piece}`) : pieces.join(',');
+  const text =
+    pieces.length <= FEW_PIECES ? pieces.reduce((sum, piece) => `${sum},${piece}`) : pieces.join(',');
   const list = new ListText(text, bounds);
   return {
     text,
