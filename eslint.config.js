@@ -86,6 +86,8 @@ module.exports = defineConfig([
           allow: [
             'platform/*',
             'screens/*',
+            // The settings rows are a door of their own inside ui, so that the start does not carry them.
+            'ui/settings',
             '**/*.+(png|jpg)',
             'test/**',
             'expo-calendar/legacy',

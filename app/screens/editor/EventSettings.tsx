@@ -4,7 +4,8 @@ import { getCountdownString } from '../../countdown';
 import type { Event } from '../../events';
 import { useServices } from '../../services';
 import { colors } from '../../theme';
-import { AlertNotice, dateText, SettingInfo, SettingRow } from '../../ui';
+import { dateText } from '../../ui';
+import { AlertNotice, SettingInfo, SettingRow } from '../../ui/settings';
 import { BackgroundPreview } from './BackgroundPreview';
 import type { EditorMode } from './workingCopy';
 

@@ -5,7 +5,7 @@ import { icons } from '../../assets';
 import { UNITS, type CountdownFormat } from '../../events';
 import { ModalLayer } from '../../platform/modalLayer';
 import { useReducedMotion } from '../../platform/motion';
-import { spaceToggles } from '../../ui';
+import { spaceToggles } from '../../ui/settings';
 
 export const UNITS_DIALOG_MS = 200;
 

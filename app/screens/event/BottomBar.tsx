@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
 import { icons } from '../../assets';
-import { AfterFirstDrawing, ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
+import { AfterFirstDrawing, ICON_BUTTON_PADDING } from '../../ui';
+import { SWITCH_COLORS as switchColors } from '../../ui/settings';
 import { colors, faces } from '../../theme';
 
 const BAR_PADDING = 8;
