@@ -86,8 +86,9 @@ module.exports = defineConfig([
           allow: [
             'platform/*',
             'screens/*',
-            // The settings rows are a door of their own inside ui, so that the start does not carry them.
+            // Doors of their own for what only later screens draw, so that the start does not carry it.
             'ui/settings',
+            'assets/screens',
             '**/*.+(png|jpg)',
             'test/**',
             'expo-calendar/legacy',
