@@ -87,7 +87,7 @@ module.exports = defineConfig([
             'platform/*',
             'screens/*',
             // Doors of their own for what only later screens draw, so that the start does not carry it.
-            'ui/settings',
+            'ui/screens',
             'assets/screens',
             '**/*.+(png|jpg)',
             'test/**',

@@ -1,6 +1,5 @@
 export * from './measures';
 export { StatusBarBackground } from './StatusBarBackground';
-export { dateText, dayText } from './dateText';
 export { backgroundCollection } from './backgrounds';
 export { EventBackground } from './EventBackground';
 export { Shade } from './Shade';

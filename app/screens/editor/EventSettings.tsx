@@ -4,8 +4,7 @@ import { getCountdownString } from '../../countdown';
 import type { Event } from '../../events';
 import { useServices } from '../../services';
 import { colors } from '../../theme';
-import { dateText } from '../../ui';
-import { AlertNotice, SettingInfo, SettingRow } from '../../ui/settings';
+import { AlertNotice, dateText, SettingInfo, SettingRow } from '../../ui/screens';
 import { BackgroundPreview } from './BackgroundPreview';
 import type { EditorMode } from './workingCopy';
 

@@ -5,7 +5,7 @@ import { screenIcons } from '../../assets/screens';
 import { UNITS, type CountdownFormat } from '../../events';
 import { ModalLayer } from '../../platform/modalLayer';
 import { useReducedMotion } from '../../platform/motion';
-import { spaceToggles } from '../../ui/settings';
+import { spaceToggles } from '../../ui/screens';
 
 export const UNITS_DIALOG_MS = 200;
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } fr
 
 import { screenIcons } from '../../assets/screens';
 import { AfterFirstDrawing, ICON_BUTTON_PADDING } from '../../ui';
-import { SWITCH_COLORS as switchColors } from '../../ui/settings';
+import { SWITCH_COLORS as switchColors } from '../../ui/screens';
 import { colors, faces } from '../../theme';
 
 const BAR_PADDING = 8;
