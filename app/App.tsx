@@ -85,7 +85,7 @@ export default function App() {
           );
         },
         (error: unknown) =>
-          logger.warn('badge: its code could not be loaded; it is not kept this visit', error),
+          logger.info('badge: its code could not be loaded; it is not kept this visit', error),
       );
     };
     void appStore.whenLoaded().then(() => whenIdle(follow, 1000));
