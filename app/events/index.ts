@@ -16,6 +16,7 @@ export { isRecord } from './isRecord';
 export { COLLECTION_PICTURES, TRANSPARENT_PICTURE, type PictureReference } from './pictures';
 export { fromStoredEvent, serializeEventsList, toStoredEvent, type StoredEvent } from './storedForm';
 export {
+  heldAs,
   locateTexts,
   readStoredList,
   storedRecordOf,

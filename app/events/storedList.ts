@@ -92,7 +92,8 @@ function elementBounds(text: string): Uint32Array {
  */
 class ListText {
   constructor(
-    readonly text: string,
+    // The same text as the storage holds it, once written (see `heldAs`).
+    public text: string,
     private bounds?: Uint32Array,
   ) {}
 
@@ -214,6 +215,8 @@ export function storedRecordOf(event: Event, unknown?: Record<string, unknown>):
   };
 }
 
+const FEW_PIECES = 16;
+
 /**
  * How many records from `from` on are elements of one stored text lying side by side, each after a
  * lone comma: their stretch of that text is written as it is, in one piece.
@@ -247,7 +250,11 @@ export function writtenList(records: readonly StoredRecord[]): { text: string; r
       const from = first.list.locate();
       const start = from[2 * first.index]!;
       const end = from[2 * (first.index + length) - 1]!;
-      for (let k = 0; k < 2 * length; k++) bounds[2 * i + k] = from[2 * first.index + k]! - start + at;
+      const run = from.subarray(2 * first.index, 2 * (first.index + length));
+      bounds.set(run, 2 * i);
+      // A run that stays where it was (the usual first one) needs no shift.
+      const shift = at - start;
+      if (shift !== 0) for (let k = 2 * i; k < 2 * (i + length); k++) bounds[k] = bounds[k]! + shift;
       pieces.push(first.list.text.slice(start, end));
       at += end - start + 1;
     } else {
@@ -260,16 +267,28 @@ export function writtenList(records: readonly StoredRecord[]): { text: string; r
     }
     i += length;
   }
-  // The brackets go on the first and last pieces, so that the join gives one flat text to store.
   if (pieces.length === 0) pieces.push('[]');
   else {
     pieces[0] = `[${pieces[0]}`;
     pieces[pieces.length - 1] += ']';
   }
-  const text = pieces.join(',');
+  // A change leaves a few long runs: chained, they reach the storage without a copy of the whole
+  // list made first (the storage copies it once as it takes it). Many short pieces are joined.
+  const text =
+    pieces.length <= FEW_PIECES ? pieces.reduce((sum, piece) => `${sum},${piece}`) : pieces.join(',');
   const list = new ListText(text, bounds);
   return {
     text,
     records: records.map((record, i) => listedRecord(list, i, record)),
   };
+}
+
+/**
+ * Points records that `writtenList` gave at `held`, the same text as the storage now holds it: the
+ * text written may be a chain of pieces, and the storage gives its own copy back on every read, so
+ * the next read is known for this one at a glance and only one copy of the list is kept.
+ */
+export function heldAs(records: readonly StoredRecord[], held: string): void {
+  const [first] = records;
+  if (first instanceof ListedRecord && first.list.text.length === held.length) first.list.text = held;
 }

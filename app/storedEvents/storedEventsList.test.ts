@@ -61,6 +61,33 @@ describe('the stored events list', () => {
   });
 });
 
+describe('saves in a row', () => {
+  it('write onto the list as it stands: twins another writer stored between them are separated', async () => {
+    const { keyValueStore, storedEvents } = opened({ [EVENTS_LIST_KEY]: serializeEventsList([party]) });
+    const stored = () =>
+      readStoredList(keyValueStore.data.get(EVENTS_LIST_KEY)!).records.map((r) => `${r.Localid}:${r.title}`);
+    const add = async (Localid: string, title: string) => {
+      storedEvents.apply({ type: 'addEventToEventsList', value: anEvent({ Localid, title }) });
+      await storedEvents.whenIdle();
+    };
+    storedEvents.load();
+    await storedEvents.whenIdle();
+    await add('100000002', 'Picnic');
+    await add('100000003', 'Hike');
+    expect(stored()).toEqual(['100000001:Party', '100000002:Picnic', '100000003:Hike']);
+
+    keyValueStore.data.set(
+      EVENTS_LIST_KEY,
+      serializeEventsList([
+        anEvent({ Localid: '100000007', title: 'A' }),
+        anEvent({ Localid: '100000007', title: 'B' }),
+      ]),
+    );
+    await add('100000009', 'Swim');
+    expect(stored()).toEqual(['100000007:A', '100000008:B', '100000009:Swim']);
+  });
+});
+
 describe('records that share an id', () => {
   const records = (...events: object[]) => readStoredList(JSON.stringify(events)).records;
   const stored = (Localid: string, title: string) => ({

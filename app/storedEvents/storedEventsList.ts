@@ -1,6 +1,7 @@
 import {
   copyEvent,
   freeLocalid,
+  heldAs,
   locateTexts,
   readStoredList,
   sameEvent,
@@ -189,6 +190,8 @@ class StoredEventsList implements StoredEvents {
   // The stored list as last read or written; undefined until a read has succeeded.
   private stored: StoredRecord[] | undefined;
   private lastRead: { text: string | null; list: StoredList } | undefined;
+  // Records this tab wrote and found free of twins after writing: not looked over again before the next write.
+  private twinFree: readonly StoredRecord[] | undefined;
   private problem: StorageProblem | undefined;
   private listRead = false;
   private current: StoredEventsView = { events: [], status: initialStorageStatus, known: false };
@@ -256,7 +259,7 @@ class StoredEventsList implements StoredEvents {
         const list = this.listOf(text);
         const keptAside = await backUpUnreadable(this.backups, text, list);
         read = list.records;
-        const separated = separateTwins(list.records);
+        const separated = list.records === this.twinFree ? undefined : separateTwins(list.records);
         if (batch.length === 0 && !separated) return undefined;
         if (!keptAside) throw new Error('the unreadable stored text could not be backed up first');
         if (separated) logger.info('events list: records that shared an id were each given their own');
@@ -267,7 +270,12 @@ class StoredEventsList implements StoredEvents {
         return next.text;
       });
       this.stored = written ?? read;
-      if (written) this.lastRead = { text, list: { records: written } };
+      if (written) {
+        if (text !== null) heldAs(written, text);
+        this.lastRead = { text, list: { records: written } };
+        // After the write, not before the next one.
+        if (!hasTwins(written)) this.twinFree = written;
+      }
       const saved = new Set(batch);
       this.pending = this.pending.filter((change) => !saved.has(change));
       this.problem = undefined;

@@ -233,3 +233,48 @@ test.describe('with notifications allowed', () => {
     await expect(page.getByTestId('alert-notice')).toHaveCount(0);
   });
 });
+
+test.describe('with notifications not yet decided', () => {
+  // Held chunks must come through the page's own requests, not a service worker's.
+  test.use({ serviceWorkers: 'block' });
+  test.beforeEach(({ consoleFaults }) => consoleFaults.allow(/Service Worker registration blocked/));
+
+  test("'Allow notifications' asks the browser during the press, even while the alert service is still loading", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const record = window as unknown as { asks: boolean[] };
+      record.asks = [];
+      class UndecidedNotification {
+        static permission: NotificationPermission = 'default';
+        // Browsers prompt only while a press is being handled: record whether this one was.
+        static requestPermission = async () => {
+          record.asks.push(navigator.userActivation.isActive);
+          UndecidedNotification.permission = 'granted';
+          return 'granted';
+        };
+      }
+      Object.defineProperty(window, 'Notification', { value: UndecidedNotification, configurable: true });
+    });
+    // The alert service's code stays on its way until the test lets it through.
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('missed while the computer slept')) await held;
+      await route.fulfill({ response, body });
+    });
+    await openApp(page, '/new');
+
+    await page.getByTestId('allow-notifications').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { asks: boolean[] }).asks))
+      .toEqual([true]);
+    await expect(page.getByTestId('allow-notifications')).toHaveCount(0);
+    await expect(page.getByTestId('alert-notice')).toHaveText(
+      'Alerts arrive while Daylume is open in a browser tab.',
+    );
+    letThrough();
+  });
+});

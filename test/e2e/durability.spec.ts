@@ -142,6 +142,33 @@ test.describe('a browser killed after a save', () => {
     await expect(upcomingTitles(browser.page)).toHaveText(['Seeded', 'Second save']);
   });
 
+  test('still lists a calendar file, killed as soon as the file was listed', async ({ servedApp }) => {
+    // The file's events lie in 2026: its list then shows them whatever the machine's date.
+    const fileYear = new Date('2026-01-01T00:00:00Z');
+    browser = await launch(profile, servedApp);
+    await browser.page.clock.setFixedTime(fileYear);
+    await openApp(browser.page, '/calendars');
+    const chooser = browser.page.waitForEvent('filechooser');
+    await browser.page.getByRole('button', { name: 'Add calendar file' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'weekly-berlin.ics',
+      mimeType: 'text/calendar',
+      buffer: readFileSync(join(__dirname, '../fixtures/ics/weekly-berlin.ics')),
+    });
+    await expect(browser.page.getByRole('button', { name: /^Calendar file, Work/ })).toBeVisible();
+    await browser.kill();
+
+    browser = await launch(profile, servedApp);
+    await browser.page.clock.setFixedTime(fileYear);
+    await openApp(browser.page, '/calendars');
+    await browser.page.getByRole('button', { name: /^Calendar file, Work/ }).click();
+    await expect(browser.page.getByRole('heading', { name: 'Choose Event' })).toBeVisible();
+    await expect(browser.page.getByTestId('import-loading')).toHaveCount(0);
+    await expect(browser.page.getByRole('button', { name: /^Lunch with Ana, / })).toBeVisible();
+  });
+
   test('starts again with the first save after a start', async ({ servedApp }) => {
     browser = await launch(profile, servedApp);
     await openApp(browser.page);

@@ -16,7 +16,8 @@ export type Transaction<Mode extends IDBTransactionMode> = IDBPTransaction<unkno
 export type Database = {
   /**
    * Runs `work` in one transaction over `stores` and resolves with its answer once the transaction has
-   * completed (a completed write is on disk); rejects when that takes longer than the deadline.
+   * completed (a completed write is on disk), a read once its answer is in; rejects when that takes
+   * longer than the deadline.
    */
   transact<T, Mode extends IDBTransactionMode>(
     stores: string[],
@@ -72,8 +73,11 @@ export function database(
           throw error;
         });
         const transaction = db.transaction(stores, mode);
+        // A read is done once its requests have answered: waiting for the transaction's end as well
+        // would add a round trip to the database on every save's turn, and a read has nothing to keep.
+        if (mode === 'readonly') transaction.done.catch(() => {});
         const [answer] = await Promise.race([
-          Promise.all([work(transaction), transaction.done]),
+          Promise.all([work(transaction), mode === 'readonly' ? undefined : transaction.done]),
           deadline.expired,
         ]);
         return answer;

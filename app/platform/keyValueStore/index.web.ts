@@ -19,6 +19,7 @@ const texts: KeyValueStore = {
   setItem: async (key, value) => localStorage.setItem(key, value),
   removeItem: async (key) => localStorage.removeItem(key),
   getAllKeys: async () => Object.keys(localStorage),
+  held: (key) => localStorage.getItem(key),
 };
 
 /** The page's own storage, answering at once: the SDK's store when it is configured with none. */

@@ -16,7 +16,10 @@ export function serialUpdate(
   };
 }
 
-/** One read, one change and, when the text differs, one write; `freshness` first waits for late writes. */
+/**
+ * One read, one change and, when the text differs, one write; `freshness` first waits for late writes.
+ * Gives the text as the store now holds it, where the store can tell at once.
+ */
 export async function readChangeWrite(
   store: KeyValueStore,
   key: string,
@@ -28,6 +31,9 @@ export async function readChangeWrite(
   const next = await change(current);
   if (next === undefined || next === current) return current;
   await store.setItem(key, next);
-  await freshness?.written(key, mark, next);
-  return next;
+  // Read back under the same turn, so it is this write's text; the store's own copy, not ours.
+  const held = store.held?.(key);
+  const stored = typeof held === 'string' && held.length === next.length ? held : next;
+  await freshness?.written(key, mark, stored);
+  return stored;
 }

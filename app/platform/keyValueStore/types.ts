@@ -9,6 +9,11 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
+  /**
+   * The text under `key` as the store holds it in memory, read at once; given only by a store that
+   * holds its texts so (the page's storage), whose reads hand back that same text every time.
+   */
+  held?(key: string): string | null;
 };
 
 /**

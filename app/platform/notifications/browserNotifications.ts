@@ -1,7 +1,7 @@
 import { logger } from '../../logging';
 import type { AtomicKeyValueStore } from '../keyValueStore';
 import { createAlertTimers } from './alertTimers';
-import { createBrowserPermission } from './browserPermission';
+import { createBrowserPermission, type BrowserPermission } from './browserPermission';
 import { createPendingAlerts, sameAlert } from './pendingAlerts';
 import { tapRelay } from './tapRelay';
 import type { Alert, Notifications } from './types';
@@ -20,6 +20,8 @@ export type BrowserNotificationsOptions = {
   focusPage: () => void;
   /** Tells `changed` whenever the browser's notification permission changes. */
   watchPermission?: (changed: () => void) => void;
+  /** The page's permission, where the caller keeps it already; made from `api` otherwise. */
+  permission?: BrowserPermission;
   /** Tells `shown` whenever the page shows again (after being hidden, or the computer waking). */
   watchPage?: (shown: () => void) => void;
   now?: () => number;
@@ -100,12 +102,12 @@ export function createBrowserNotifications({
   focusPage,
   watchPermission,
   watchPage,
+  permission = createBrowserPermission(api, watchPermission),
   now = Date.now,
 }: BrowserNotificationsOptions): Notifications {
   const taps = tapRelay();
   const pending = createPendingAlerts(store);
   const timers = createAlertTimers(fire, now);
-  const permission = createBrowserPermission(api, watchPermission);
   // Alerts changed before the stored ones were read: the change wins over what was stored.
   const changedEarly = new Set<string>();
   // Alerts the stored list could not take (a full storage): no other tab can take them either.

@@ -2,7 +2,7 @@ import { logger } from '../../logging';
 import { loadOnce } from '../../lib';
 import { appVisibility } from '../appVisibility';
 import { keyValueStore } from '../keyValueStore';
-import { permissionOf } from './browserPermission';
+import { createBrowserPermission } from './browserPermission';
 import type { Notifications } from './types';
 
 export type { Alert, AlertNotices, AlertPermission, AlertTapHandler, Notifications } from './types';
@@ -25,6 +25,9 @@ function whenPermissionChanges(changed: () => void): void {
 }
 
 const api = typeof Notification === 'undefined' ? undefined : Notification;
+// Kept here rather than in the service, so that a press asks the browser while it is handled
+// (browsers prompt only then) even if the service has not loaded yet.
+const permission = createBrowserPermission(api, whenPermissionChanges);
 
 // The alert service is not needed to draw the lists: its code loads once the stored list has been
 // read (the service then rearms the alerts kept from the last visit), or at once for a call before
@@ -36,8 +39,8 @@ const loadService = loadOnce(() =>
     createBrowserNotifications({
       store: keyValueStore,
       api,
+      permission,
       focusPage: () => window.focus(),
-      watchPermission: whenPermissionChanges,
       watchPage: whenPageShows,
     }),
   ),
@@ -67,22 +70,16 @@ function withService(call: (loaded: Notifications) => void, startNow = true): vo
 }
 
 export const notifications: Notifications = {
-  scheduleAlert: (alert) => withService((loaded) => loaded.scheduleAlert(alert)),
+  scheduleAlert(alert) {
+    // The first alert of a run asks, as the service would, while the user's save is handled.
+    if (!service && alert.date.getTime() > Date.now()) permission.askOnce();
+    withService((loaded) => loaded.scheduleAlert(alert));
+  },
   cancelAlert: (id) => withService((loaded) => loaded.cancelAlert(id)),
   syncAlerts: (alerts) => withService((loaded) => loaded.syncAlerts(alerts)),
-  permission: () => service?.permission() ?? permissionOf(api),
-  onPermissionChange(listener) {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    withService((loaded) => {
-      if (!stopped) stop = loaded.onPermissionChange(listener);
-    });
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  },
-  requestPermission: () => withService((loaded) => loaded.requestPermission()),
+  permission: permission.current,
+  onPermissionChange: permission.onChange,
+  requestPermission: permission.request,
   holdTapsUntil(ready) {
     withService((loaded) => loaded.holdTapsUntil(ready), false);
     ready.then(start, start);
