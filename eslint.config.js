@@ -86,6 +86,9 @@ module.exports = defineConfig([
           allow: [
             'platform/*',
             'screens/*',
+            // Doors of their own for what only later screens draw, so that the start does not carry it.
+            'ui/screens',
+            'assets/screens',
             '**/*.+(png|jpg)',
             'test/**',
             'expo-calendar/legacy',

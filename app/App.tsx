@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { startAnalytics, trackEvent } from './analytics';
 import { config } from './config';
-import { followDaysLeft } from './countdown';
+import { loadDaysBadge } from './countdown';
 import { ErrorBoundary } from './ErrorBoundary';
 import { whenIdle } from './lib';
 import { applyLogLevel, logger } from './logging';
@@ -76,9 +76,16 @@ export default function App() {
     let ended = false;
     const follow = () => {
       if (ended) return;
-      stop = followDaysLeft(
-        { events: () => appStore.getState().reducers.eventsList, subscribe: appStore.subscribe },
-        appBadge,
+      loadDaysBadge().then(
+        ({ followDaysLeft }) => {
+          if (ended) return;
+          stop = followDaysLeft(
+            { events: () => appStore.getState().reducers.eventsList, subscribe: appStore.subscribe },
+            appBadge,
+          );
+        },
+        (error: unknown) =>
+          logger.info('badge: its code could not be loaded; it is not kept this visit', error),
       );
     };
     void appStore.whenLoaded().then(() => whenIdle(follow, 1000));

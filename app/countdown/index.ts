@@ -7,5 +7,6 @@ export { countdownText } from './breakdown';
 export { breakdownOf as parseCountdownString } from './breakdown';
 export { unitsSummary as getCountdownString } from './summary';
 export { appClock } from './clock';
-export { followDaysLeft } from './daysBadge';
+// The badge follows the list from the first idle moment on: its code is not needed to draw the list.
+export const loadDaysBadge = () => import('./daysBadge');
 export { CountdownDisplay, CountdownsShownProvider } from './CountdownDisplay';

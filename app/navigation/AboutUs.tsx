@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { images } from '../assets';
+import { screenImages } from '../assets/screens';
 import { config } from '../config';
 import { logger } from '../logging';
 import { linkTextProps } from '../platform/links';
@@ -36,7 +36,7 @@ export function AboutUs() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <Image
-        source={images.brioLogo}
+        source={screenImages.brioLogo}
         style={{ width: logoWidth, height: logoWidth / 7 }}
         resizeMode="contain"
         accessibilityLabel="Brio"

@@ -1,11 +1,7 @@
 export * from './measures';
 export { StatusBarBackground } from './StatusBarBackground';
-export { dateText, dayText } from './dateText';
 export { backgroundCollection } from './backgrounds';
 export { EventBackground } from './EventBackground';
 export { Shade } from './Shade';
 export { BACK_ARROW_SIZE, BackButton, ICON_BUTTON_PADDING, IconButton } from './IconButton';
-export { SettingInfo, SettingRow, spaceToggles } from './SettingRow';
-export { SWITCH_COLORS } from './SwitchLook';
-export { AlertNotice } from './AlertNotice';
 export { AfterFirstDrawing } from './AfterFirstDrawing';

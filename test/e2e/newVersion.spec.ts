@@ -79,6 +79,7 @@ test.describe('a tab whose screens are not loaded yet, without a service worker'
     consoleFaults.allow(/alert service could not be loaded/);
     consoleFaults.allow(/earlier starts left could not be looked at/);
     consoleFaults.allow(/sweep could not be loaded/);
+    consoleFaults.allow(/badge: its code could not be loaded/);
     // Only the code the page itself names arrives: the editor's, asked for later, never does.
     const html = await (await page.request.get('/')).text();
     const named = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map(([, source]) => source!);

@@ -1,6 +1,5 @@
 import { logger } from '../../logging';
 import { createOpenedFileQueue } from './openedFileQueue';
-import { takeSharedFiles } from './sharedFiles';
 import type { OpenedFile, OpenedFiles } from './types';
 
 export type * from './types';
@@ -31,11 +30,14 @@ launchQueue?.setConsumer((params) => {
   void Promise.all(handles.map(readFile)).then((files) => queue.add(files));
 });
 
-// The service worker sends a window that files were shared to here with this mark.
+// The service worker sends a window that files were shared to here with this mark; the code that
+// takes them loads only then.
 if (new URLSearchParams(window.location.search).has('shared') && typeof caches !== 'undefined') {
-  takeSharedFiles().then(queue.add, (error: unknown) =>
-    logger.error('opened files: could not take the shared files', error),
-  );
+  import('./sharedFiles')
+    .then(({ takeSharedFiles }) => takeSharedFiles())
+    .then(queue.add, (error: unknown) =>
+      logger.error('opened files: could not take the shared files', error),
+    );
 }
 
 export const openedFiles: OpenedFiles = { onArrival: queue.onArrival, take: queue.take };

@@ -106,6 +106,20 @@ describe('web sharing', () => {
       shareDialogState.close();
       expect(released).toEqual(['blob:http://127.0.0.1/4b1d', 'blob:http://127.0.0.1/5c2e']);
     });
+
+    it('when the code that shares cannot be loaded, answering with the failure', async () => {
+      browserWith(async () => {});
+      const offline = new Error('the connection is lost');
+      let front: typeof sharing | undefined;
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('./browserShare', () => {
+          throw offline;
+        });
+        ({ sharing: front } = await import('./index.web'));
+      });
+      expect(await front!.share({ ...payload, url: blobUrl })).toEqual({ ok: false, error: offline });
+      expect(released).toEqual(['blob:http://127.0.0.1/4b1d']);
+    });
   });
 
   it('answers with the failure when the picture cannot be read', async () => {

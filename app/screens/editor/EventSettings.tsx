@@ -4,7 +4,7 @@ import { getCountdownString } from '../../countdown';
 import type { Event } from '../../events';
 import { useServices } from '../../services';
 import { colors } from '../../theme';
-import { AlertNotice, dateText, SettingInfo, SettingRow } from '../../ui';
+import { AlertNotice, dateText, SettingInfo, SettingRow } from '../../ui/screens';
 import { BackgroundPreview } from './BackgroundPreview';
 import type { EditorMode } from './workingCopy';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../../assets';
+import { screenIcons } from '../../assets/screens';
 import { UNITS, type CountdownFormat } from '../../events';
 import { ModalLayer } from '../../platform/modalLayer';
 import { useReducedMotion } from '../../platform/motion';
-import { spaceToggles } from '../../ui';
+import { spaceToggles } from '../../ui/screens';
 
 export const UNITS_DIALOG_MS = 200;
 
@@ -71,7 +71,7 @@ export function UnitsDialog({ visible, format, onSwitch, onClose }: UnitsDialogP
             >
               <Text style={styles.unitTitle}>{title}</Text>
               <Image
-                source={format[unit] ? icons.checkboxOn : icons.checkboxOff}
+                source={format[unit] ? screenIcons.checkboxOn : screenIcons.checkboxOff}
                 style={styles.checkbox}
                 testID={`unit-${unit}-box`}
               />

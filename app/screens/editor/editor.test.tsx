@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { anEvent } from '../../../test/fixtures/events';
 import { renderApp } from '../../../test/renderApp';
 import { renderEditor, type EditorUnderTest } from '../../../test/renderEditor';
-import { icons } from '../../assets';
+import { screenIcons } from '../../assets/screens';
 import { toStoredEvent, type Event } from '../../events';
 import { setLogTransport, silenceLogLevels } from '../../logging';
 import type { BackgroundPickResult } from '../../platform/imagePicker';
@@ -289,7 +289,7 @@ describe('the units dialog', () => {
       .getAllByRole('checkbox')
       .filter((row) => {
         // What a reader hears and what the box shows must agree.
-        const drawnTicked = within(row).getByTestId(/-box$/).props.source === icons.checkboxOn;
+        const drawnTicked = within(row).getByTestId(/-box$/).props.source === screenIcons.checkboxOn;
         if (drawnTicked) expect(row).toBeChecked();
         else expect(row).not.toBeChecked();
         return drawnTicked;
@@ -309,7 +309,7 @@ describe('the units dialog', () => {
     expect(ticked()).toEqual(['Years', 'Days', 'Hours', 'Minutes']);
     expect(
       within(screen.getByRole('checkbox', { name: 'Seconds' })).getByTestId('unit-seconds-box'),
-    ).toHaveProp('source', icons.checkboxOff);
+    ).toHaveProp('source', screenIcons.checkboxOff);
     expect(screen.getByLabelText('Countdown units')).toContainElement(unitsDialog());
     expect(unitsDialog()).toBeOnTheScreen();
     expect(summary()).toBe('Minutes,Hours\nDays,Years');

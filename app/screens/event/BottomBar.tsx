@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 
-import { icons } from '../../assets';
-import { AfterFirstDrawing, ICON_BUTTON_PADDING, SWITCH_COLORS as switchColors } from '../../ui';
+import { screenIcons } from '../../assets/screens';
+import { AfterFirstDrawing, ICON_BUTTON_PADDING } from '../../ui';
+import { SWITCH_COLORS as switchColors } from '../../ui/screens';
 import { colors, faces } from '../../theme';
 
 const BAR_PADDING = 8;
@@ -63,7 +64,7 @@ export function BottomBar({ showAlert, alert, onToggleAlert, onEdit, notice }: B
             style={styles.editButton}
             testID="edit-button"
           >
-            <Image source={icons.edit} style={styles.editIcon} />
+            <Image source={screenIcons.edit} style={styles.editIcon} />
           </Pressable>
         </View>
       </AfterFirstDrawing>

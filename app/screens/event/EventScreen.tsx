@@ -9,7 +9,7 @@ import { useLastKnown } from '../../lib';
 import { afterPress } from '../../platform/afterPress';
 import { useServices } from '../../services';
 import { withStore, useIsEventGone, type ConnectedProps } from '../../store';
-import { AlertNotice, dateText } from '../../ui';
+import { AlertNotice, dateText } from '../../ui/screens';
 import { colors, faces } from '../../theme';
 import { ALERT_NOTICE_ID, BottomBar } from './BottomBar';
 import { EventCard } from './EventCard';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../assets';
+import { screenIcons } from '../../assets/screens';
 import { colors } from '../../theme';
 
 export const SHARE_BUTTON_SIZE = 70;
@@ -23,7 +23,7 @@ export function ShareButton({ busy, onPress }: { busy: boolean; onPress: () => v
       style={styles.button}
       testID="share-button"
     >
-      <Image source={icons.share} style={styles.picture} />
+      <Image source={screenIcons.share} style={styles.picture} />
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={colors.white} testID="share-busy" />

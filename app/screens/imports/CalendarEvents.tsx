@@ -1,6 +1,6 @@
 import type { RootScreenProps } from '../../routes';
 import { useServices } from '../../services';
-import { dateText } from '../../ui';
+import { dateText } from '../../ui/screens';
 import { calendarEventRows, calendarWindow, readStart } from './calendarEvents';
 import { ImportList, noSuchDateText } from './ImportList';
 import { fromCalendarCall } from './loadResults';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../../assets';
+import { screenIcons } from '../../assets/screens';
 import { colors, faces } from '../../theme';
 
 export const ADD_CALENDAR_FILE = 'Add calendar file';
@@ -37,7 +37,7 @@ export function CalendarFilesFooter({ notices, adding, onAdd }: CalendarFilesFoo
         {adding ? (
           <ActivityIndicator color={colors.white} accessibilityLabel="Adding calendar files" />
         ) : (
-          <Image source={icons.fileAdd} style={styles.addIcon} />
+          <Image source={screenIcons.fileAdd} style={styles.addIcon} />
         )}
         <Text style={styles.addText}>{ADD_CALENDAR_FILE}</Text>
       </Pressable>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../../assets';
+import { screenIcons } from '../../assets/screens';
 import { colors, faces } from '../../theme';
 import type { LoadState } from './useLoadOnce';
 
@@ -55,7 +55,7 @@ export function ImportRow({ title, info, label, onPress, remove }: ImportRowProp
           onPress={remove.onPress}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
-          <Image source={icons.bin} style={styles.removeIcon} />
+          <Image source={screenIcons.bin} style={styles.removeIcon} />
         </Pressable>
       )}
     </View>

@@ -5,7 +5,7 @@ import { renderApp } from '../../../test/renderApp';
 import { renderImportScreen, rowTexts, screenOf } from '../../../test/renderImportScreen';
 import { setLogTransport, type LogLevel } from '../../logging';
 import { CALENDAR_WINDOW_MS, type CalendarEventRecord, type CalendarRecord } from '../../events';
-import { dateText } from '../../ui';
+import { dateText } from '../../ui/screens';
 import { skippedText, unknownZonesText } from './addCalendarFiles';
 import { NO_CALENDAR_EVENTS } from './CalendarEvents';
 import { ADD_CALENDAR_FILE } from './CalendarFilesFooter';

@@ -9,7 +9,7 @@ import {
 } from '../../../test/servers/fakeHolidayService';
 import { nodeHttpGet } from '../../../test/servers/nodeHttpGet';
 import { setLogTransport, type LogLevel } from '../../logging';
-import { dayText } from '../../ui';
+import { dayText } from '../../ui/screens';
 import { createHolidayClient } from '../../holidays';
 import { NO_COUNTRIES } from './HolidaysCountries';
 import { NO_HOLIDAYS } from './HolidaysEvents';

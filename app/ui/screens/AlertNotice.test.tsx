@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RecordingNotifications, ScriptedAlertNotices } from '../../test/fakes';
+import { RecordingNotifications, ScriptedAlertNotices } from '../../../test/fakes';
 import { AlertNotice } from './AlertNotice';
 
 function drawn(alertOn: boolean) {

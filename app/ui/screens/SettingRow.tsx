@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type KeyDownEvent } from 'react-native';
 
 import { SwitchLook } from './SwitchLook';
-import { colors, faces } from '../theme';
+import { colors, faces } from '../../theme';
 
 type SettingRowProps = {
   height: number;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AlertNotices, Notifications } from '../platform/notifications';
-import { colors, faces } from '../theme';
+import type { AlertNotices, Notifications } from '../../platform/notifications';
+import { colors, faces } from '../../theme';
 
 type AlertNoticeProps = {
   alertOn: boolean;
