@@ -60,14 +60,6 @@ describe('countdown display', () => {
     expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '4', 'sec']);
   });
 
-  it('where it is what the screen shows, draws the counts of now at once, then ticks every second', async () => {
-    await render(<CountdownDisplay date={EVENT} CountdownFormat={NEW_EVENT_UNITS} lightTheme countsAtOnce />);
-    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '6', 'sec']);
-    expect(screen.getByRole('timer')).toHaveProp('aria-label', '3 days, 4 hours, 5 minutes, 6 seconds');
-    await tick();
-    expect(drawnTexts()).toEqual(['3', 'd', '4', 'h', '5', 'min', '5', 'sec']);
-  });
-
   it('draws selected units largest first, zero counts as "0", long counts in full', async () => {
     const far = new Date(NOW.getTime() + 123 * 3_600_000 + 1000);
     await render(

@@ -29,11 +29,6 @@ export type CountdownDisplayProps = {
   paused?: boolean;
   /** Called once, at the first tick, when the counts are first set (the units show before them). */
   onCountsShown?: () => void;
-  /**
-   * Set where the countdown is what the screen shows (the event screen): its first drawing has the
-   * counts, instead of its units alone until the first tick, a second later.
-   */
-  countsAtOnce?: boolean;
 };
 
 /**
@@ -61,19 +56,12 @@ const unitNames = (format: CountdownFormat) =>
 
 /**
  * An event's live countdown: one label per selected unit, following the app clock from one second
- * after it is created (from its first drawing with `countsAtOnce`). Inputs other than `style` and
- * `size` take effect at the next tick. A tick changes only the counts that changed; the row is drawn
- * again only when the units or colour change.
+ * after it is created. Inputs other than `style` and `size` take effect at the next tick. A tick
+ * changes only the counts that changed; the row is drawn again only when the units or colour change.
  */
 export function CountdownDisplay(props: CountdownDisplayProps) {
-  // Drawn with the counts of now, the display ticks at once to say so, then at every whole second.
-  const [firstTickAt] = useState(() => Date.now() + (props.countsAtOnce ? 0 : TICK_MS));
-  const [held, setHeld] = useState(() =>
-    heldOf(
-      props,
-      props.countsAtOnce ? breakdownOf(props.CountdownFormat, props.date, new Date()) : undefined,
-    ),
-  );
+  const [firstTickAt] = useState(() => Date.now() + TICK_MS);
+  const [held, setHeld] = useState(() => heldOf(props));
   const heldNow = useRef(held);
   const countTexts = useRef<Partial<Record<UnitName, LiveTextHandle | null>>>({});
   const timer = useRef<LiveLabelHandle>(null);
@@ -129,9 +117,7 @@ export function CountdownDisplay(props: CountdownDisplayProps) {
       {...fit.room}
       accessible={units.length > 0}
       role="timer"
-      initialLabel={
-        held.counts ? spokenBreakdown(held.CountdownFormat, held.counts) : unitNames(held.CountdownFormat)
-      }
+      initialLabel={unitNames(held.CountdownFormat)}
       testID="countdown-display"
     >
       {/* The same element at every size, so that a new size keeps the labels and their counts. */}

@@ -36,7 +36,6 @@ export function EventCard({
           lightTheme={event.lightTheme}
           style={styles.countdown}
           onCountsShown={onCountsShown}
-          countsAtOnce
         />
         <Text
           style={[styles.title, { color: textColorFor(event.lightTheme) }]}

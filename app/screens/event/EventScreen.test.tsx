@@ -220,6 +220,7 @@ describe('the edit button', () => {
 });
 
 describe('sharing', () => {
+  // Pressed as the card appears: the picture waits for the countdown's first tick, a second later.
   async function share() {
     await fireEvent.press(screen.getByLabelText('Share event', hidden));
     await tick();
@@ -234,15 +235,19 @@ describe('sharing', () => {
       .map((node) => [node.props.children].flat().join(''))
       .join(' ');
 
-  it('draws the whole countdown in its first drawing: a share pressed then pictures it, with the text of the press', async () => {
+  it('pressed before the card shows its numbers, takes the picture once it does, the text of the press', async () => {
     await openEventScreen([party], party.Localid);
-    expect(drawnCountdown()).toBe('0 d 1 h 0 min 0 sec');
     const atCapture: string[] = [];
     fakes.snapshots.onCapture = () => atCapture.push(drawnCountdown());
     await fireEvent.press(screen.getByLabelText('Share event', hidden));
-    await act(async () => jest.advanceTimersByTime(0));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(atCapture).toEqual([]);
+    expect(screen.getByLabelText('Share event', hidden).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    await act(async () => jest.advanceTimersByTime(500));
     await act(async () => {});
-    expect(atCapture).toEqual(['0 d 1 h 0 min 0 sec']);
+    expect(atCapture).toEqual(['0 d 0 h 59 min 59 sec']);
     expect(fakes.sharing.shares.map((s) => s.message)).toEqual(['Daylume: just 1 hour to go!']);
   });
 
