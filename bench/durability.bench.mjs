@@ -86,13 +86,31 @@ async function startTimes(browser, url) {
   return { normal: median(normal), behind: median(behind) };
 }
 
-/** From the press on Save to the editor gone, and to the change's durable copy complete in IndexedDB. */
+/**
+ * From the press on Save to the editor gone, and to the change's durable copy complete in IndexedDB:
+ * the app's own transaction that puts the copy is stamped as it completes. Reading the copy back from
+ * the page instead would wait behind the app's other writes to the same store (the alerts' copy) and
+ * time those.
+ */
 async function saveTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(
     ({ key, text }) => {
       if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+      const copies = [];
+      window.durableCopies = copies;
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value, storedKey) {
+        if (storedKey === `durable:${key}` && typeof value === 'string') {
+          // The event's own time: the app's listeners, which close the editor, run before this one.
+          this.transaction.addEventListener('complete', (event) => {
+            copies.push({ text: value, at: event.timeStamp });
+            for (const listener of copies.listeners ?? []) listener();
+          });
+        }
+        return put.apply(this, arguments);
+      };
     },
     { key: EVENTS_KEY, text: JSON.stringify(storedEvents(EVENTS)) },
   );
@@ -105,7 +123,7 @@ async function saveTimes(browser, url) {
     await page.getByRole('button', { name: 'Add event' }).first().click();
     await page.getByLabel('Event name').fill(title);
     const times = page.evaluate(
-      ({ key, title }) =>
+      (title) =>
         new Promise((resolve) => {
           const button = [...document.querySelectorAll('[role="button"]')].find(
             (b) => b.getAttribute('aria-label') === 'Save event',
@@ -115,32 +133,34 @@ async function saveTimes(browser, url) {
             () => {
               const pressed = performance.now();
               let tile;
+              let done;
+              const finish = () => {
+                if (tile === undefined || done === undefined) return;
+                watch.disconnect();
+                window.durableCopies.listeners = [];
+                resolve({ shown: tile - pressed, durable: done - pressed });
+              };
               const watch = new MutationObserver(() => {
-                if (tile === undefined && !document.querySelector('[aria-label="Event name"]'))
+                if (tile === undefined && !document.querySelector('[aria-label="Event name"]')) {
                   tile = performance.now();
+                  finish();
+                }
               });
               watch.observe(document, { childList: true, subtree: true, characterData: true });
-              const request = indexedDB.open('DaylumeStorage', 1);
-              request.onsuccess = () => {
-                const db = request.result;
-                const look = () => {
-                  const read = db.transaction('texts', 'readonly').objectStore('texts').get(`durable:${key}`);
-                  read.onsuccess = () => {
-                    if (typeof read.result === 'string' && read.result.includes(title)) {
-                      const done = performance.now();
-                      watch.disconnect();
-                      db.close();
-                      resolve({ shown: (tile ?? done) - pressed, durable: done - pressed });
-                    } else look();
-                  };
-                };
-                look();
-              };
+              window.durableCopies.listeners = [
+                () => {
+                  const copy = window.durableCopies.find((c) => c.at > pressed && c.text.includes(title));
+                  if (done === undefined && copy) {
+                    done = copy.at;
+                    finish();
+                  }
+                },
+              ];
             },
             { capture: true, once: true },
           );
         }),
-      { key: EVENTS_KEY, title },
+      title,
     );
     await page.getByRole('button', { name: 'Save event' }).click();
     const measured = await times;
