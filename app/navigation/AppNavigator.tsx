@@ -12,6 +12,7 @@ import { ScreenColumn } from '../ui';
 import { editorHeader, eventHeader, listHeader, titledHeader } from './headers';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { importScreens, MENU_SCREENS } from './menuScreens';
 import { preloadMainMenu } from './MenuButton';
 import { TabsStack } from './TabsStack';
 import type { RootStackParamList } from '../routes';
@@ -20,7 +21,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the lists are part of the first load; every other screen's code comes when it is first shown.
 const editor = () => import('../screens/editor');
-const imports = () => import('../screens/imports');
 
 type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
 type LazyRoute = {
@@ -53,7 +53,7 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   },
   {
     name: 'AboutUs',
-    screen: lazyScreen(() => import('./AboutUs').then((m) => m.AboutUs)),
+    screen: MENU_SCREENS.AboutUs,
     options: titledHeader('About Us'),
   },
   {
@@ -63,22 +63,22 @@ const LAZY_ROUTES: readonly LazyRoute[] = [
   },
   {
     name: 'Calendars',
-    screen: lazyScreen(() => imports().then((m) => m.Calendars)),
+    screen: MENU_SCREENS.Calendars,
     options: titledHeader('Choose Calendar'),
   },
   {
     name: 'CalendarEvents',
-    screen: lazyScreen(() => imports().then((m) => m.CalendarEvents)),
+    screen: lazyScreen(() => importScreens().then((m) => m.CalendarEvents)),
     options: titledHeader('Choose Event'),
   },
   {
     name: 'HolidaysCountries',
-    screen: lazyScreen(() => imports().then((m) => m.HolidaysCountries)),
+    screen: MENU_SCREENS.HolidaysCountries,
     options: titledHeader('Choose Country'),
   },
   {
     name: 'HolidaysEvents',
-    screen: lazyScreen(() => imports().then((m) => m.HolidaysEvents)),
+    screen: lazyScreen(() => importScreens().then((m) => m.HolidaysEvents)),
     options: titledHeader('Choose Holiday'),
   },
 ];

@@ -3,9 +3,11 @@ import { lazy, Suspense, useEffect, useRef, useState, type ComponentRef } from '
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { icons } from '../assets';
+import { inNextTask } from '../lib';
 import { afterPress } from '../platform/afterPress';
 import { IconButton } from '../ui';
 import type { MenuRoute, Place } from './MainMenu';
+import { preloadMenuScreens } from './menuScreens';
 import type { RootStackParamList } from '../routes';
 
 // The popup is not needed to draw the lists: its code loads when the page is idle, or at the first press.
@@ -42,6 +44,9 @@ export function MenuButton() {
   const show = () => {
     // Open at once, where the icon was last time; a popup not yet measured waits unseen.
     setPlace(lastPlace.current);
+    // While the user picks, the screens it opens load, after the press's own task. One that cannot
+    // be loaded says so when it is shown.
+    inNextTask(() => void preloadMenuScreens().catch(() => {}));
     trigger.current?.measureInWindow((x, y) => {
       if (!Number.isFinite(x) || !Number.isFinite(y)) return;
       const left = Math.max(0, Math.min(x, windowWidth - POPUP_WIDTH));
@@ -53,11 +58,13 @@ export function MenuButton() {
     focusBack.current = true;
     setPlace(undefined);
   };
-  // The menu closes in the press; the screen picked opens after it.
-  const pick = (route: MenuRoute) => {
-    setPlace(undefined);
-    afterPress(() => navigation.navigate(route));
-  };
+  // The press, the menu's closing and the screen picked each take a task of their own where that
+  // keeps each frame short.
+  const pick = (route: MenuRoute) =>
+    afterPress(() => {
+      setPlace(undefined);
+      afterPress(() => navigation.navigate(route));
+    });
 
   return (
     <>
