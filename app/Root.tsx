@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,11 +27,7 @@ export function Root({ actions }: ConnectedProps) {
   // The splash itself is drawn in the app's faces, so until they load a plain cover of its colour
   // stands in, and the splash's three seconds start only when it can show.
   const fontsReady = useAppFonts(faces);
-  // The whole tree is drawn in a render of its own that gives the page its turns every few
-  // milliseconds, rather than in one long task the page cannot answer during; the cover (or, on the
-  // web, the page's own splash) shows meanwhile.
-  const treeDrawn = useDeferredValue(fontsReady, false);
-  if (!treeDrawn) return <View style={styles.cover} testID="fonts-loading" />;
+  if (!fontsReady) return <View style={styles.cover} testID="fonts-loading" />;
   return <AppTree />;
 }
 
