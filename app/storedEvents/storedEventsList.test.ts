@@ -104,19 +104,30 @@ describe('a start from a store that holds the list in memory', () => {
     ]);
   });
 
-  it('shows nothing early from a store that holds nothing, and reads the list in its turn', async () => {
-    const keyValueStore = new HoldingStore();
-    const storedEvents = createStoredEvents({ keyValueStore });
-    const views: StoredEventsView[] = [];
-    storedEvents.subscribe((view) => views.push(view));
-    keyValueStore.holdReads();
-    storedEvents.load();
-    await settled();
-    expect(views).toEqual([]);
-    keyValueStore.releaseReads();
-    await storedEvents.whenIdle();
-    expect(views.at(-1)).toMatchObject({ known: true, events: [] });
-  });
+  it.each([
+    ['holds nothing', undefined, []],
+    ['cannot be read at once', 'throws', ['Party']],
+  ])(
+    'shows nothing early from a store that %s, and reads the list in its turn',
+    async (_, held, titlesRead) => {
+      const keyValueStore = new HoldingStore(held ? { [EVENTS_LIST_KEY]: serializeEventsList([party]) } : {});
+      if (held)
+        keyValueStore.held = () => {
+          throw new Error('the storage could not be read');
+        };
+      const storedEvents = createStoredEvents({ keyValueStore });
+      const views: StoredEventsView[] = [];
+      storedEvents.subscribe((view) => views.push(view));
+      keyValueStore.holdReads();
+      storedEvents.load();
+      await settled();
+      expect(views).toEqual([]);
+      keyValueStore.releaseReads();
+      await storedEvents.whenIdle();
+      expect(views.at(-1)).toMatchObject({ known: true, status: { problem: undefined } });
+      expect(titles(views.at(-1))).toEqual(titlesRead);
+    },
+  );
 });
 
 describe('saves in a row', () => {
