@@ -72,14 +72,20 @@ describe('a start from a store that holds the list in memory', () => {
   const titles = (view: StoredEventsView | undefined) => view?.events.map((event) => event.title);
   const settled = () => new Promise((resolve) => setImmediate(resolve));
 
-  it('shows the held list before its turn at the list, and the list read in that turn stands, a change made meanwhile saved onto it', async () => {
-    const keyValueStore = new HoldingStore({ [EVENTS_LIST_KEY]: serializeEventsList([party]) });
+  /** Asked to load while its turn at the list is held back; its views once the load has answered. */
+  async function loadingHeldBack(keyValueStore: HoldingStore) {
     const storedEvents = createStoredEvents({ keyValueStore });
     const views: StoredEventsView[] = [];
     storedEvents.subscribe((view) => views.push(view));
     keyValueStore.holdReads();
     storedEvents.load();
     await settled();
+    return { storedEvents, views };
+  }
+
+  it('shows the held list before its turn at the list, and the list read in that turn stands, a change made meanwhile saved onto it', async () => {
+    const keyValueStore = new HoldingStore({ [EVENTS_LIST_KEY]: serializeEventsList([party]) });
+    const { storedEvents, views } = await loadingHeldBack(keyValueStore);
     // Shown, but not known: nothing may act on what it lacks.
     expect(views.at(-1)).toMatchObject({ known: false, status: { listRead: false } });
     expect(titles(views.at(-1))).toEqual(['Party']);
@@ -115,12 +121,7 @@ describe('a start from a store that holds the list in memory', () => {
         keyValueStore.held = () => {
           throw new Error('the storage could not be read');
         };
-      const storedEvents = createStoredEvents({ keyValueStore });
-      const views: StoredEventsView[] = [];
-      storedEvents.subscribe((view) => views.push(view));
-      keyValueStore.holdReads();
-      storedEvents.load();
-      await settled();
+      const { storedEvents, views } = await loadingHeldBack(keyValueStore);
       expect(views).toEqual([]);
       keyValueStore.releaseReads();
       await storedEvents.whenIdle();
