@@ -11,7 +11,12 @@ export type ReportsOptions = {
   connect?: () => Promise<Connected>;
 };
 
-const loadAndConnect = () => import('./connect').then(({ connectAnalytics }) => connectAnalytics());
+// The SDK's code runs as it arrives; the device is read at the next idle moment, so that the page
+// meets two short tasks rather than one long one.
+const loadAndConnect = () =>
+  import('./connect').then(({ connectAnalytics }) =>
+    new Promise<void>((resolve) => idle(resolve)).then(connectAnalytics),
+  );
 
 /**
  * The app's reports of what the user did. The SDK and the device information it sends are not part of

@@ -70,3 +70,34 @@ test('the splash is a named dialog from its first frame that hides the app until
   await page.clock.resume();
   await expectNoSeriousA11yViolations(page);
 });
+
+test('the splash leaves the accessibility tree as its fade starts, so its fading title is never read as text', async ({
+  page,
+}) => {
+  await holdClockAt(page, new Date('2026-12-23T08:00:00.000Z'));
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash.getByText('Daylume!')).toBeVisible();
+  // The fade is held where its title is at its faintest against the page showing through.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  const fade = new Promise<string>((resolve) => {
+    cdp.on('Animation.animationStarted', ({ animation }) => {
+      if (animation.type === 'CSSTransition' && animation.name === 'opacity') resolve(animation.id);
+    });
+  });
+  await page.clock.runFor(SPLASH_MS);
+  const fadeId = await fade;
+  await cdp.send('Animation.seekAnimations', { animations: [fadeId], currentTime: 125 });
+  expect(await splash.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(0.9);
+
+  // Half faded, its white title over its own colour half gone measures far below any contrast a
+  // reader needs; out of the tree, no audit or reader takes it for text on the page.
+  expect(await inAccessibilityTree(page, 'dialog', 'Daylume is starting')).toBe(0);
+  expect(await inAccessibilityTree(page, 'button', 'Main menu')).toBe(1);
+
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(splash).toBeHidden();
+  await cdp.detach();
+});

@@ -6,7 +6,7 @@ import ts from 'typescript';
 import { expect, test } from './fixtures';
 import { openApp } from './seed';
 
-test('adding an event posts "/track" with the event, the device, the environment, browser and screen', async ({
+test('adding an event posts "/track" with the event, the device and its language, the environment, browser and screen', async ({
   page,
   backend,
 }) => {
@@ -30,7 +30,11 @@ test('adding an event posts "/track" with the event, the device, the environment
   const { params } = post.json as { params: Record<string, unknown> };
   expect(params.event).toEqual(stored[0]);
   expect(params.environment).toBe('production');
-  expect(params.device).toEqual(expect.objectContaining({ userAgent: expect.any(String) }));
+  const language = await page.evaluate(() => ({
+    locale: navigator.languages[0],
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  }));
+  expect(params.device).toEqual(expect.objectContaining({ userAgent: expect.any(String), ...language }));
   expect(params.browser).toEqual(
     expect.objectContaining({ userAgent: expect.any(String), language: expect.any(String) }),
   );

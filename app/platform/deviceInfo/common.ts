@@ -20,9 +20,18 @@ function isTablet(): boolean | undefined {
   return type === Device.DeviceType.TABLET;
 }
 
-/** What both platforms read alike: the device's make and system, and the user's locale and zone. */
-export function sharedFields(): Known {
+/** The user's language, its country and the time zone, as the platform's localization gives them. */
+export function localeFields(): Known {
   const locale = getLocales()[0];
+  return {
+    locale: locale?.languageTag,
+    country: locale?.regionCode,
+    timeZone: getCalendars()[0]?.timeZone,
+  };
+}
+
+/** What both platforms read alike: the device's make and system. */
+export function deviceFields(): Known {
   return {
     manufacturer: Device.manufacturer,
     brand: Device.brand,
@@ -31,9 +40,6 @@ export function sharedFields(): Known {
     systemName: Device.osName,
     systemVersion: Device.osVersion,
     name: Device.deviceName,
-    locale: locale?.languageTag,
-    country: locale?.regionCode,
-    timeZone: getCalendars()[0]?.timeZone,
     isTablet: isTablet(),
   };
 }

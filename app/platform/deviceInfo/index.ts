@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform as ReactNativePlatform } from 'react-native';
 
-import { known, readableVersion, sharedFields } from './common';
+import { deviceFields, known, localeFields, readableVersion } from './common';
 import type { DeviceInfo, PageFields, Platform } from './types';
 
 export type { DeviceInfo, PageFields, Platform } from './types';
@@ -18,7 +18,8 @@ function uniqueId(): string | null {
 export function getDeviceInfo(): DeviceInfo {
   try {
     return known({
-      ...sharedFields(),
+      ...deviceFields(),
+      ...localeFields(),
       uniqueId: uniqueId(),
       bundleId: Application.applicationId,
       buildNumber: Application.nativeBuildVersion,

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { known, readableVersion, sharedFields } from './common';
+import { browserLocale } from './browserLocale';
+import { deviceFields, known, readableVersion } from './common';
 import { pageFields } from './pageFields';
 import type { DeviceInfo, PageFields, Platform } from './types';
 
@@ -13,7 +14,8 @@ export function getDeviceInfo(): DeviceInfo {
   try {
     const version = Constants.expoConfig?.version ?? null;
     return known({
-      ...sharedFields(),
+      ...deviceFields(),
+      ...browserLocale(globalThis.navigator),
       appVersion: version,
       appVersionReadable: readableVersion(version, null),
       userAgent: globalThis.navigator?.userAgent,

@@ -10,6 +10,9 @@ function fromPage(): PageSplash {
     shownFor: () => performance.now(),
     hide() {
       document.getElementById('root')?.removeAttribute('inert');
+      // Leaving, it is no longer there for anyone: out of the accessibility tree and out of reach, so
+      // no one reads its white title over its own colour half faded into the page's.
+      splash.setAttribute('inert', '');
       const fade = parseFloat(getComputedStyle(splash).transitionDuration) * 1000 || 0;
       // Gone when the fade ends, or at the latest when it should have (a page whose frames are not
       // drawn sends no end of it); with reduced motion there is no fade.
