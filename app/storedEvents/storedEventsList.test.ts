@@ -61,6 +61,76 @@ describe('the stored events list', () => {
   });
 });
 
+/** A store holding its texts in memory as a page's storage does: they can be read at once, beside its turns. */
+class HoldingStore extends MemoryKeyValueStore {
+  held(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+}
+
+describe('a start from a store that holds the list in memory', () => {
+  const titles = (view: StoredEventsView | undefined) => view?.events.map((event) => event.title);
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  /** Asked to load while its turn at the list is held back; its views once the load has answered. */
+  async function loadingHeldBack(keyValueStore: HoldingStore) {
+    const storedEvents = createStoredEvents({ keyValueStore });
+    const views: StoredEventsView[] = [];
+    storedEvents.subscribe((view) => views.push(view));
+    keyValueStore.holdReads();
+    storedEvents.load();
+    await settled();
+    return { storedEvents, views };
+  }
+
+  it('shows the held list before its turn at the list, and the list read in that turn stands, a change made meanwhile saved onto it', async () => {
+    const keyValueStore = new HoldingStore({ [EVENTS_LIST_KEY]: serializeEventsList([party]) });
+    const { storedEvents, views } = await loadingHeldBack(keyValueStore);
+    // Shown, but not known: nothing may act on what it lacks.
+    expect(views.at(-1)).toMatchObject({ known: false, status: { listRead: false } });
+    expect(titles(views.at(-1))).toEqual(['Party']);
+
+    // Brought up to date (from its durable copy) before the turn reads it.
+    const hike = anEvent({ Localid: '100000005', title: 'Hike' });
+    keyValueStore.data.set(EVENTS_LIST_KEY, serializeEventsList([party, hike]));
+    storedEvents.apply({
+      type: 'addEventToEventsList',
+      value: anEvent({ Localid: '100000009', title: 'Swim' }),
+    });
+    expect(titles(views.at(-1))).toEqual(['Party', 'Swim']);
+    keyValueStore.releaseReads();
+    await storedEvents.whenIdle();
+
+    expect(views.at(-1)).toMatchObject({ known: true, status: { listRead: true, problem: undefined } });
+    expect(titles(views.at(-1))).toEqual(['Party', 'Hike', 'Swim']);
+    expect(readStoredList(keyValueStore.data.get(EVENTS_LIST_KEY)!).records.map((r) => r.title)).toEqual([
+      'Party',
+      'Hike',
+      'Swim',
+    ]);
+  });
+
+  it.each([
+    ['holds nothing', undefined, []],
+    ['cannot be read at once', 'throws', ['Party']],
+  ])(
+    'shows nothing early from a store that %s, and reads the list in its turn',
+    async (_, held, titlesRead) => {
+      const keyValueStore = new HoldingStore(held ? { [EVENTS_LIST_KEY]: serializeEventsList([party]) } : {});
+      if (held)
+        keyValueStore.held = () => {
+          throw new Error('the storage could not be read');
+        };
+      const { storedEvents, views } = await loadingHeldBack(keyValueStore);
+      expect(views).toEqual([]);
+      keyValueStore.releaseReads();
+      await storedEvents.whenIdle();
+      expect(views.at(-1)).toMatchObject({ known: true, status: { problem: undefined } });
+      expect(titles(views.at(-1))).toEqual(titlesRead);
+    },
+  );
+});
+
 describe('saves in a row', () => {
   it('write onto the list as it stands: twins another writer stored between them are separated', async () => {
     const { keyValueStore, storedEvents } = opened({ [EVENTS_LIST_KEY]: serializeEventsList([party]) });

@@ -189,6 +189,8 @@ class StoredEventsList implements StoredEvents {
   private pending: PendingChange[] = [];
   // The stored list as last read or written; undefined until a read has succeeded.
   private stored: StoredRecord[] | undefined;
+  // The list as the store held it at start, shown until the read under the turn at the list stands.
+  private firstLook: StoredRecord[] | undefined;
   private lastRead: { text: string | null; list: StoredList } | undefined;
   // Records this tab wrote and found free of twins after writing: not looked over again before the next write.
   private twinFree: readonly StoredRecord[] | undefined;
@@ -270,6 +272,7 @@ class StoredEventsList implements StoredEvents {
         return next.text;
       });
       this.stored = written ?? read;
+      this.firstLook = undefined;
       if (written) {
         if (text !== null) heldAs(written, text);
         this.lastRead = { text, list: { records: written } };
@@ -297,7 +300,7 @@ class StoredEventsList implements StoredEvents {
    */
   private shownEvents(): Event[] {
     let events: Event[] = [];
-    for (const { event } of this.stored ?? []) if (event) events.push(event);
+    for (const { event } of this.stored ?? this.firstLook ?? []) if (event) events.push(event);
     for (const { change } of this.pending) events = applyChange(events, change, eventItems);
     return events;
   }
@@ -345,10 +348,35 @@ class StoredEventsList implements StoredEvents {
     this.requestSync();
   }
 
+  /**
+   * Where the store holds the list in memory (a page's storage), the tabs show it as soon as the load
+   * has answered, without waiting for the turn at the list: that turn comes only once the page's start
+   * has settled. The read under the turn follows and stands (it may bring the list up to date from its
+   * durable copy); until then the view is not known, so nothing acts on what it lacks.
+   */
+  private lookFirst(): void {
+    const store = this.keyValueStore;
+    if (!store.held) return;
+    void Promise.resolve().then(() => {
+      if (this.stored) return;
+      let text: string | null | undefined;
+      try {
+        text = store.held?.(EVENTS_LIST_KEY);
+      } catch {
+        // The read under the turn says what is wrong.
+        return;
+      }
+      if (text === undefined) return;
+      this.firstLook = this.listOf(text).records;
+      this.publish();
+    });
+  }
+
   // The public calls are bound, so that callers may hand them on as they are.
   readonly load = (): void => {
     if (this.loadRequested) return;
     this.loadRequested = true;
+    this.lookFirst();
     // The list first, so it shows at once; then what earlier starts left.
     this.requestSync();
     this.queue.add(this.markLoaded);

@@ -127,20 +127,24 @@ test.describe('stored events the app cannot fully read', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a read that fails once: says so, writes nothing over the list, and shows it when tried again', async ({
+  test('reads that fail at start: says so, writes nothing over the list, and shows it when tried again', async ({
     page,
+    consoleFaults,
   }) => {
+    // The unused pictures cannot be looked for either while the list cannot be read.
+    consoleFaults.allow(/could not look for kept pictures/);
     const { warnings, errors } = watchPage(page);
     const text = JSON.stringify([graduation]);
     await storeTextOnce(page, text);
+    // Every read of the list fails (the first look at it and the read in its turn) until let through.
     await page.addInitScript((key) => {
       if (sessionStorage.getItem('failedRead')) return;
       sessionStorage.setItem('failedRead', '1');
       const getItem = Storage.prototype.getItem;
-      let failed = false;
+      const failing = window as unknown as { readsFail: boolean };
+      failing.readsFail = true;
       Storage.prototype.getItem = function (this: Storage, name: string) {
-        if (name === key && !failed) {
-          failed = true;
+        if (name === key && failing.readsFail) {
           throw new DOMException('The storage could not be read', 'UnknownError');
         }
         return getItem.call(this, name);
@@ -156,6 +160,7 @@ test.describe('stored events the app cannot fully read', () => {
     expect(warnings.some((line) => line.includes('not saved'))).toBe(true);
     expect((await storage(page))[EVENTS_KEY]).toBe(text);
 
+    await page.evaluate(() => ((window as unknown as { readsFail: boolean }).readsFail = false));
     await notice(page).getByRole('button', { name: 'Try again' }).click();
     await expect(upcomingTitles(page)).toHaveText(['Graduation']);
     await expect(notice(page)).toHaveCount(0);
