@@ -1,7 +1,8 @@
 // The floor the tile figures are held to: a page written by hand with plain DOM calls that shows the
-// same tiles as the app (same grid, sizes, faces and colours) and makes the same updates once a
-// second on the wall-clock second: each tile's changed counts through countdown.js, and its timer's
-// spoken name. It is served beside the app, so it loads the same font files.
+// same tiles as the app (same grid, sizes, faces and colours, each countdown on one line drawn smaller
+// where it is wider than its tile) and makes the same updates once a second on the wall-clock second:
+// each tile's changed counts through countdown.js, and its timer's spoken name. It is served beside the
+// app, so it loads the same font files.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,12 +32,14 @@ export function floorPageHtml(events, { width, height, lightFont, windowed = fal
     @font-face { font-family: Light; src: url(${lightFont}); }
     body { margin: 0; font-family: Light, sans-serif; }
     .grid { display: flex; flex-wrap: wrap; padding: 5px 0 5px 5px; }
-    .tile { position: relative; overflow: hidden; margin: 5px; width: ${tile}px; height: ${tile * 1.33}px; }
+    .tile { position: relative; overflow: hidden; margin: 5px; width: ${tile}px; height: ${tile * 1.33}px;
+      border: 0; padding: 0; font: inherit; }
     .veil { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.2); }
     .bottom { position: absolute; left: 0; right: 0; bottom: 5px; display: flex;
       flex-direction: column-reverse; align-items: center; color: #fff; }
     .title { font-size: 25px; text-align: center; padding: 0 4px; }
-    .timer { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; }
+    .timer { display: flex; justify-content: center; align-items: center; align-self: stretch; }
+    .line { display: flex; align-items: center; flex-shrink: 0; }
     .label { display: flex; align-items: flex-start; }
     .count { font-size: ${(diagonal * 4) / 100}px; }
     .unit { font-size: ${(diagonal * 1.8) / 100}px; }
@@ -49,6 +52,18 @@ export function floorPageHtml(events, { width, height, lightFont, windowed = fal
       ['days', 16, 'd', 'day'], ['hours', 8, 'h', 'hour'], ['minutes', 4, 'min', 'minute'],
       ['seconds', 2, 'sec', 'second']];
     const grid = document.querySelector('.grid');
+    // Each countdown keeps to one line, drawn smaller when it is wider than its tile, as the app's do.
+    const ROOM = ${tile};
+    const scales = new WeakMap();
+    const fit = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const width = entry.borderBoxSize[0].inlineSize;
+        const scale = width > ROOM ? ROOM / width : 1;
+        if (Math.abs(scale - (scales.get(entry.target) ?? 1)) < 0.005) continue;
+        scales.set(entry.target, scale);
+        entry.target.style.transform = scale < 1 ? 'scale(' + scale + ')' : '';
+      }
+    });
     function build(event) {
       const units = UNITS.filter(([name]) => event.CountdownFormat[name]);
       const mask = units.reduce((sum, [, bit]) => sum + bit, 0);
@@ -65,6 +80,10 @@ export function floorPageHtml(events, { width, height, lightFont, windowed = fal
       const timer = document.createElement('div');
       timer.className = 'timer';
       timer.setAttribute('role', 'timer');
+      const line = document.createElement('div');
+      line.className = 'line';
+      timer.append(line);
+      fit.observe(line);
       const counts = units.map(([, , abbreviation]) => {
         const label = document.createElement('div');
         label.className = 'label';
@@ -79,13 +98,13 @@ export function floorPageHtml(events, { width, height, lightFont, windowed = fal
         const spacer = document.createElement('div');
         spacer.className = 'spacer';
         label.append(count, unit, spacer);
-        timer.append(label);
+        line.append(label);
         return text;
       });
       bottom.append(title, timer);
       element.append(veil, bottom);
       grid.append(element);
-      return { element, date: new Date(event.date), units, mask, counts, timer, shown: units.map(() => ''), spoken: '' };
+      return { element, line, date: new Date(event.date), units, mask, counts, timer, shown: units.map(() => ''), spoken: '' };
     }
     let tiles = [];
     if (WINDOWED) {
@@ -102,7 +121,7 @@ export function floorPageHtml(events, { width, height, lightFont, windowed = fal
         if (drawn === first + ':' + last) return;
         drawn = first + ':' + last;
         for (const [i, tile] of built) {
-          if (Math.floor(i / 2) < first || Math.floor(i / 2) > last) { tile.element.remove(); built.delete(i); }
+          if (Math.floor(i / 2) < first || Math.floor(i / 2) > last) { tile.element.remove(); fit.unobserve(tile.line); built.delete(i); }
         }
         for (let i = first * 2; i <= last * 2 + 1 && i < EVENTS.length; i++) {
           if (built.has(i)) continue;
