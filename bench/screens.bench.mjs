@@ -9,23 +9,40 @@ import figures from './figures.js';
 const PORT = Number(process.env.BENCH_SCREENS_PORT ?? 8134);
 const RUNS = 5;
 
+// What to press and what shows the screen, each found by a plain DOM query in the page: Playwright's
+// own role queries run on the page's main thread (tens of milliseconds at 4× CPU) and would be timed
+// as the app's tasks. The presses are the mouse's, at the control's centre.
 const SCREENS = {
   about: {
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Main menu' }).click();
-      await page.getByRole('menuitem', { name: 'About Us' }).click();
-    },
-    shown: (page) => page.getByRole('button', { name: 'Contact us on Messenger' }),
+    presses: [{ css: '[aria-label="Main menu"]' }, { css: '[role="menuitem"]', text: 'About Us' }],
+    shown: { css: '[role="button"]', text: 'Contact us on Messenger' },
   },
-  editor: {
-    open: (page) => page.getByRole('button', { name: 'Add event' }).first().click(),
-    shown: (page) => page.getByLabel('Event name'),
-  },
-  event: {
-    open: (page) => page.getByTestId('event-tile').first().click(),
-    shown: (page) => page.getByRole('button', { name: 'Edit event' }),
-  },
+  editor: { presses: [{ css: '[aria-label="Add event"]' }], shown: { css: '[aria-label="Event name"]' } },
+  event: { presses: [{ css: '[data-testid="event-tile"]' }], shown: { css: '[aria-label="Edit event"]' } },
 };
+
+/**
+ * The centre of the first element `css` selects (whose text is `text`, when given), once it is drawn
+ * and has kept its place for a frame (a menu still moving in would take the press elsewhere).
+ */
+async function centreOf(page, control) {
+  const centre = await page.waitForFunction(
+    ({ css, text }) => {
+      const match = [...document.querySelectorAll(css)].find(
+        (e) => text === undefined || e.textContent === text,
+      );
+      const box = match?.getBoundingClientRect();
+      if (!box?.width || !box.height) return undefined;
+      const place = `${box.x} ${box.y} ${box.width} ${box.height}`;
+      const kept = globalThis.benchPlace === place;
+      globalThis.benchPlace = place;
+      return kept ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+    },
+    control,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return centre.jsonValue();
+}
 
 // Top-level tasks and the page's own marks only: the trace itself should add as little as it can.
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
@@ -71,8 +88,11 @@ async function openMs(browser, url, screen) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate(() => performance.mark('bench-press'));
   const started = performance.now();
-  await SCREENS[screen].open(page);
-  await SCREENS[screen].shown(page).waitFor({ timeout: 30_000 });
+  for (const control of SCREENS[screen].presses) {
+    const { x, y } = await centreOf(page, control);
+    await page.mouse.click(x, y);
+  }
+  await centreOf(page, SCREENS[screen].shown);
   const ms = performance.now() - started;
   await page.evaluate(afterNextFrame);
   await page.evaluate(() => performance.mark('bench-drawn'));
