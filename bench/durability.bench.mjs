@@ -7,16 +7,24 @@ const PORT = Number(process.env.BENCH_DURABILITY_PORT ?? 8133);
 const RUNS = 7;
 const EVENTS = 100;
 
-/** Stamps, in the page, the first frame painted after a tile is in it. */
-function watchFirstTile() {
+/**
+ * Stamps, in the page, the first frame painted after the tile of `title` is in it: the list's first
+ * tile, which a start behind its durable record shows only once the record has been put back (the
+ * page's own older list may be drawn before it).
+ */
+function watchTile(title) {
+  const shown = () =>
+    [...document.querySelectorAll('[data-testid="event-tile"] *')].some(
+      (e) => e.childElementCount === 0 && e.textContent === title,
+    );
   const watch = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="event-tile"]')) return;
+    if (!shown()) return;
     watch.disconnect();
     requestAnimationFrame(() => {
       window.__firstTile = performance.now();
     });
   });
-  watch.observe(document, { childList: true, subtree: true });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /**
@@ -54,12 +62,13 @@ async function firstTileMs(browser, url, behind) {
   const events = storedEvents(EVENTS);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // Behind, the page's list lacks the first event, which only the durable record holds.
   await seed(page, url, {
-    older: JSON.stringify(events.slice(0, -1)),
+    older: JSON.stringify(behind ? events.slice(1) : events),
     newer: JSON.stringify(events),
     behind,
   });
-  await page.addInitScript(watchFirstTile);
+  await page.addInitScript(watchTile, 'Event 1');
   await page.goto(url);
   await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 30_000 });
   const time = await page.evaluate(() => window.__firstTile);
