@@ -110,14 +110,22 @@ describe('a start from a store that holds the list in memory', () => {
     ]);
   });
 
+  const twins = [
+    anEvent({ Localid: '100000007', title: 'A' }),
+    anEvent({ Localid: '100000007', title: 'B' }),
+  ];
   it.each([
-    ['holds nothing', undefined, []],
-    ['cannot be read at once', 'throws', ['Party']],
+    ['holds nothing', undefined, false, []],
+    ['cannot be read at once', [party], true, ['Party']],
+    // Shown early, the two would stand under one id until the turn gives each its own.
+    ['holds records that share an id', twins, false, ['A', 'B']],
   ])(
     'shows nothing early from a store that %s, and reads the list in its turn',
-    async (_, held, titlesRead) => {
-      const keyValueStore = new HoldingStore(held ? { [EVENTS_LIST_KEY]: serializeEventsList([party]) } : {});
-      if (held)
+    async (_, events, throws, titlesRead) => {
+      const keyValueStore = new HoldingStore(
+        events ? { [EVENTS_LIST_KEY]: serializeEventsList(events) } : {},
+      );
+      if (throws)
         keyValueStore.held = () => {
           throw new Error('the storage could not be read');
         };

@@ -352,22 +352,24 @@ class StoredEventsList implements StoredEvents {
    * Where the store holds the list in memory (a page's storage), the tabs show it as soon as the load
    * has answered, without waiting for the turn at the list: that turn comes only once the page's start
    * has settled. The read under the turn follows and stands (it may bring the list up to date from its
-   * durable copy); until then the view is not known, so nothing acts on what it lacks.
+   * durable copy); until then the view is not known, so nothing acts on what it lacks. Records that
+   * share an id wait for that read too, which gives each its own before they are shown.
    */
   private lookFirst(): void {
-    const store = this.keyValueStore;
-    if (!store.held) return;
+    const held = this.keyValueStore.held?.bind(this.keyValueStore);
+    if (!held) return;
     void Promise.resolve().then(() => {
       if (this.stored) return;
-      let text: string | null | undefined;
+      let text: string | null;
       try {
-        text = store.held?.(EVENTS_LIST_KEY);
+        text = held(EVENTS_LIST_KEY);
       } catch {
         // The read under the turn says what is wrong.
         return;
       }
-      if (text === undefined) return;
-      this.firstLook = this.listOf(text).records;
+      const { records } = this.listOf(text);
+      if (hasTwins(records)) return;
+      this.firstLook = records;
       this.publish();
     });
   }
