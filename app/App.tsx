@@ -10,6 +10,7 @@ import { applyLogLevel, logger } from './logging';
 import { preloadScreens } from './navigation';
 import { calendars } from './platform/calendars';
 import { DateTimePickerModal } from './platform/dateTimePicker';
+import { drawnFromHeldStore } from './platform/firstDrawing';
 import { dialog } from './platform/dialog';
 import { imagePicker } from './platform/imagePicker';
 import { keyValueStore, sideStore } from './platform/keyValueStore';
@@ -29,6 +30,8 @@ import { createAppStore } from './store';
 applyLogLevel(config.brioEnvironment, config.productionLogLevel);
 
 export const appStore = createAppStore({ keyValueStore, sideStore, notifications, pictures: pictureStore });
+// What the screens read; the app's own start waits on appStore itself.
+const screensStore = drawnFromHeldStore(appStore);
 
 // The holiday service's client comes with the import screens' code, when one of them first asks.
 let holidayClient: Promise<HolidayClient> | undefined;
@@ -97,7 +100,7 @@ export default function App() {
   return (
     <ErrorBoundary>
       <ServicesProvider services={services}>
-        <Provider store={appStore}>
+        <Provider store={screensStore}>
           <Root />
         </Provider>
       </ServicesProvider>

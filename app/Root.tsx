@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation';
 import { DialogHost } from './platform/dialog';
+import { FirstDrawing } from './platform/firstDrawing';
 import { useAppFonts } from './platform/fonts';
 import { StorageNotice } from './screens/storage';
 import { ImagePickerHost } from './platform/imagePicker';
@@ -41,16 +42,18 @@ const AppTree = memo(function AppTree() {
     <SafeAreaProvider>
       {/* The background sheet opens inside the column, as on a phone. */}
       <AppColumn backdropColor={colors.statusBar}>
-        <ImagePickerHost>
-          <StatusBarBackground />
-          <StorageNotice />
-          <View style={styles.fill}>
-            <AppNavigator />
-          </View>
-          <DialogHost />
-          <ShareDialogHost />
-          <SplashScreen />
-        </ImagePickerHost>
+        <FirstDrawing>
+          <ImagePickerHost>
+            <StatusBarBackground />
+            <StorageNotice />
+            <View style={styles.fill}>
+              <AppNavigator />
+            </View>
+            <DialogHost />
+            <ShareDialogHost />
+            <SplashScreen />
+          </ImagePickerHost>
+        </FirstDrawing>
       </AppColumn>
     </SafeAreaProvider>
   );
