@@ -3,7 +3,7 @@ import { unstable_forceFrameRate as setSliceRate } from 'scheduler';
 
 import type { DrawnFromHeldStore, FirstDrawingComponent, ReadStore } from './types';
 
-export type { DrawnFromHeldStore, FirstDrawingComponent, ReadStore } from './types';
+export type { DrawnFromHeldStore, FirstDrawingComponent } from './types';
 
 // The page's own splash covers the start for its first seconds; drawn in one go, the app's tree is a
 // single task of a few hundred milliseconds on a slow phone, in which the page answers nothing. As a
