@@ -9,6 +9,12 @@ export type Freshness = {
   caughtUp(key: string): Promise<number | undefined>;
   /** Notes, durably, that the write of `text` under the lock followed the one marked `mark`. */
   written(key: string, mark: number | undefined, text: string): Promise<void>;
+  /**
+   * The durable copy of the key's last write when this tab's copy is behind it, read without the
+   * lock: only to be shown until a turn reads the key. Undefined when the copy is not behind, has no
+   * durable copy to stand in, or cannot be read.
+   */
+  aheadOf(key: string): Promise<string | undefined>;
 };
 
 /** Where the marks and the durable copies live: read and written several keys in one step. */
@@ -64,25 +70,34 @@ export function writeMarks(
     });
   }
 
+  async function readMarks(key: string): Promise<{ mark: number; copyMark: number }> {
+    const [markText, copyMarkText] = await marks.getItems([markKey(key), copyMarkKey(key)]);
+    // A mark that is not a count (edited by hand) counts from nothing again.
+    const mark = Number(markText ?? 0);
+    return { mark: Number.isFinite(mark) ? mark : 0, copyMark: Number(copyMarkText ?? NaN) };
+  }
+
+  // The copy is as long as the list: read only when this tab's copy is behind.
+  async function copyOf(key: string, mark: number, copyMark: number): Promise<string | null> {
+    if (copyMark !== mark) return null;
+    const [copy = null] = await marks.getItems([copyKey(key)]);
+    return copy;
+  }
+
   return {
     async caughtUp(key) {
-      let mark: number;
-      let copyMark: number;
+      let marked: { mark: number; copyMark: number };
       try {
-        const [markText, copyMarkText] = await marks.getItems([markKey(key), copyMarkKey(key)]);
-        // A mark that is not a count (edited by hand) counts from nothing again.
-        mark = Number(markText ?? 0);
-        if (!Number.isFinite(mark)) mark = 0;
-        copyMark = Number(copyMarkText ?? NaN);
+        marked = await readMarks(key);
       } catch {
         return undefined;
       }
+      const { mark } = marked;
       if (!behind(key, mark)) return mark;
-      // The copy is as long as the list: read only when this tab's copy is behind. Marks change only
-      // under the lock held now, so the copy read next is still the marked write's.
-      let copy: string | null = null;
+      // Marks change only under the lock held now, so the copy read next is still the marked write's.
+      let copy: string | null;
       try {
-        if (copyMark === mark) [copy = null] = await marks.getItems([copyKey(key)]);
+        copy = await copyOf(key, mark, marked.copyMark);
       } catch {
         return undefined;
       }
@@ -106,6 +121,20 @@ export function writeMarks(
         // A full storage keeps the copy it has; the write that follows says so.
       }
       return mark;
+    },
+    async aheadOf(key) {
+      try {
+        // One read with the copy: at start a second would wait behind the page's first drawing.
+        const [markText, copyMarkText, copy] = await marks.getItems([
+          markKey(key),
+          copyMarkKey(key),
+          copyKey(key),
+        ]);
+        const mark = Number(markText ?? 0);
+        return copy !== null && copyMarkText === markText && behind(key, mark) ? copy : undefined;
+      } catch {
+        return undefined;
+      }
     },
     async written(key, mark, text) {
       if (mark === undefined) return;
