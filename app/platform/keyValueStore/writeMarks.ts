@@ -26,6 +26,33 @@ export const CATCH_UP_MS = 1_000;
 /** Something this tab can report: its copy was found behind and brought up to date. */
 export type CatchUpReport = (key: string, how: 'restored' | 'recounted') => void;
 
+const countKey = (key: string) => `${key}:version`;
+const markKey = (key: string) => `written:${key}`;
+const copyKey = (key: string) => `durable:${key}`;
+const copyMarkKey = (key: string) => `durable:${key}:mark`;
+
+function marksOf(markText: string | null | undefined, copyMarkText: string | null | undefined) {
+  // A mark that is not a count (edited by hand) counts from nothing again.
+  const mark = Number(markText ?? 0);
+  return { mark: Number.isFinite(mark) ? mark : 0, copyMark: Number(copyMarkText ?? NaN) };
+}
+
+/** Resolves once another tab's write of `key`'s count has reached this page level, or after a wait. */
+function arrival(page: Window, key: string, level: () => boolean): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      page.removeEventListener('storage', onStorage);
+      clearTimeout(timer);
+      resolve();
+    };
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === countKey(key) && level()) done();
+    };
+    page.addEventListener('storage', onStorage);
+    const timer = setTimeout(done, CATCH_UP_MS);
+  });
+}
+
 /**
  * localStorage is copied into each tab's process, and another tab's write reaches that copy a moment
  * later; and Chromium writes it to disk seconds after, so a browser killed meanwhile starts again
@@ -41,10 +68,6 @@ export function writeMarks(
   page: Window,
   report: CatchUpReport = () => {},
 ): Freshness {
-  const countKey = (key: string) => `${key}:version`;
-  const markKey = (key: string) => `written:${key}`;
-  const copyKey = (key: string) => `durable:${key}`;
-  const copyMarkKey = (key: string) => `durable:${key}:mark`;
   // No count at all: a copy never written under the lock, or written and lost with the process.
   const seen = (key: string) => {
     const count = storage.getItem(countKey(key));
@@ -55,49 +78,22 @@ export function writeMarks(
     return count === undefined ? mark > 0 : !(count >= mark);
   };
 
-  function arrival(key: string, mark: number): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const done = () => {
-        page.removeEventListener('storage', onStorage);
-        clearTimeout(timer);
-        resolve();
-      };
-      const onStorage = (event: StorageEvent) => {
-        if (event.key === countKey(key) && !behind(key, mark)) done();
-      };
-      page.addEventListener('storage', onStorage);
-      const timer = setTimeout(done, CATCH_UP_MS);
-    });
-  }
-
-  async function readMarks(key: string): Promise<{ mark: number; copyMark: number }> {
-    const [markText, copyMarkText] = await marks.getItems([markKey(key), copyMarkKey(key)]);
-    // A mark that is not a count (edited by hand) counts from nothing again.
-    const mark = Number(markText ?? 0);
-    return { mark: Number.isFinite(mark) ? mark : 0, copyMark: Number(copyMarkText ?? NaN) };
-  }
-
-  // The copy is as long as the list: read only when this tab's copy is behind.
-  async function copyOf(key: string, mark: number, copyMark: number): Promise<string | null> {
-    if (copyMark !== mark) return null;
-    const [copy = null] = await marks.getItems([copyKey(key)]);
-    return copy;
-  }
-
   return {
     async caughtUp(key) {
-      let marked: { mark: number; copyMark: number };
+      let mark: number;
+      let copyMark: number;
       try {
-        marked = await readMarks(key);
+        const [markText, copyMarkText] = await marks.getItems([markKey(key), copyMarkKey(key)]);
+        ({ mark, copyMark } = marksOf(markText, copyMarkText));
       } catch {
         return undefined;
       }
-      const { mark } = marked;
       if (!behind(key, mark)) return mark;
-      // Marks change only under the lock held now, so the copy read next is still the marked write's.
-      let copy: string | null;
+      // The copy is as long as the list: read only when this tab's copy is behind. Marks change only
+      // under the lock held now, so the copy read next is still the marked write's.
+      let copy: string | null = null;
       try {
-        copy = await copyOf(key, mark, marked.copyMark);
+        if (copyMark === mark) [copy = null] = await marks.getItems([copyKey(key)]);
       } catch {
         return undefined;
       }
@@ -112,7 +108,7 @@ export function writeMarks(
         // No count and no copy of the marked write: cleared, or left by a version that keeps none.
         if (count === undefined) return mark;
         // A count that is one may still be overtaken by another tab's write on its way here.
-        if (Number.isFinite(count)) await arrival(key, mark);
+        if (Number.isFinite(count)) await arrival(page, key, () => !behind(key, mark));
         if (behind(key, mark)) {
           storage.setItem(countKey(key), String(mark));
           report(key, 'recounted');
@@ -130,8 +126,8 @@ export function writeMarks(
           copyMarkKey(key),
           copyKey(key),
         ]);
-        const mark = Number(markText ?? 0);
-        return copy !== null && copyMarkText === markText && behind(key, mark) ? copy : undefined;
+        const { mark, copyMark } = marksOf(markText, copyMarkText);
+        return copy !== null && copyMark === mark && behind(key, mark) ? copy : undefined;
       } catch {
         return undefined;
       }
