@@ -1,4 +1,6 @@
-import { registerRootComponent } from 'expo';
+// The launcher's own file, not the package's index: the index also loads Expo's native-module layer,
+// which nothing at the page's start uses (the packages that need it import it where they load).
+import registerRootComponent from 'expo/build/launch/registerRootComponent';
 
 import type { RegisterApp, ReturnToStart } from './types';
 
