@@ -96,7 +96,7 @@ module.exports = defineConfig([
             // rxjs's index brings every operator, and the bundler keeps all it imports.
             'rxjs/internal/*',
             // expo's index brings its native-module layer with the launcher.
-            'expo/build/launch/registerRootComponent',
+            'expo/build/launch/registerRootComponent.web',
           ],
         },
       ],
