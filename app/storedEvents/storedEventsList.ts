@@ -356,13 +356,14 @@ class StoredEventsList implements StoredEvents {
    * share an id wait for that read too, which gives each its own before they are shown.
    */
   private lookFirst(): void {
-    const held = this.keyValueStore.held?.bind(this.keyValueStore);
+    const store = this.keyValueStore;
+    const held = store.held?.bind(store);
     if (!held) return;
-    void Promise.resolve().then(() => {
+    const look = (read: () => string | null) => {
       if (this.stored) return;
       let text: string | null;
       try {
-        text = held(EVENTS_LIST_KEY);
+        text = read();
       } catch {
         // The read under the turn says what is wrong.
         return;
@@ -371,6 +372,12 @@ class StoredEventsList implements StoredEvents {
       if (hasTwins(records)) return;
       this.firstLook = records;
       this.publish();
+    };
+    void Promise.resolve().then(() => look(() => held(EVENTS_LIST_KEY)));
+    // A browser killed before it wrote its copy out starts with an older list: its durable record,
+    // once read, is shown instead, until the turn brings the copy up to date.
+    void store.heldLater?.(EVENTS_LIST_KEY).then((text) => {
+      if (text !== undefined) look(() => text);
     });
   }
 
