@@ -95,6 +95,8 @@ module.exports = defineConfig([
             'expo-file-system/legacy',
             // rxjs's index brings every operator, and the bundler keeps all it imports.
             'rxjs/internal/*',
+            // expo's index brings its native-module layer with the launcher.
+            'expo/build/launch/registerRootComponent.web',
           ],
         },
       ],

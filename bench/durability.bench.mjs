@@ -9,8 +9,8 @@ const EVENTS = 100;
 
 /**
  * Stamps, in the page, the first frame painted after the tile of `title` is in it: the list's first
- * tile, which a start behind its durable record shows only once the record has been put back (the
- * page's own older list may be drawn before it).
+ * tile, which a start behind its durable record shows only once it has read the record (the page's
+ * own older list may be drawn before it).
  */
 function watchTile(title) {
   const shown = () =>
@@ -73,11 +73,16 @@ async function firstTileMs(browser, url, behind) {
   await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 30_000 });
   const time = await page.evaluate(() => window.__firstTile);
   if (behind) {
-    const restored = await page.evaluate(
-      ({ key, count }) => JSON.parse(localStorage.getItem(key) ?? '[]').length === count,
-      { key: EVENTS_KEY, count: EVENTS },
-    );
-    if (!restored) throw new Error('the start behind its durable record did not bring it up to date');
+    // The record is shown as soon as it is read; localStorage is put right in the list's turn, after.
+    await page
+      .waitForFunction(
+        ({ key, count }) => JSON.parse(localStorage.getItem(key) ?? '[]').length === count,
+        { key: EVENTS_KEY, count: EVENTS },
+        { timeout: 10_000 },
+      )
+      .catch(() => {
+        throw new Error('the start behind its durable record did not bring it up to date');
+      });
   }
   await context.close();
   return time;

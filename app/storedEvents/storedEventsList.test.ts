@@ -63,6 +63,7 @@ describe('the stored events list', () => {
 
 /** A store holding its texts in memory as a page's storage does: they can be read at once, beside its turns. */
 class HoldingStore extends MemoryKeyValueStore {
+  heldLater?: (key: string) => Promise<string | undefined>;
   held(key: string): string | null {
     return this.data.get(key) ?? null;
   }
@@ -108,6 +109,28 @@ describe('a start from a store that holds the list in memory', () => {
       'Hike',
       'Swim',
     ]);
+  });
+
+  it('shows a later durable record instead of the held list, before its turn, and the turn keeps it', async () => {
+    const hike = anEvent({ Localid: '100000005', title: 'Hike' });
+    const keyValueStore = new HoldingStore({ [EVENTS_LIST_KEY]: serializeEventsList([party]) });
+    // What a browser killed before it wrote its copy out finds: the durable record is one save ahead.
+    let later!: (text: string | undefined) => void;
+    keyValueStore.heldLater = () => new Promise((resolve) => (later = resolve));
+    const { storedEvents, views } = await loadingHeldBack(keyValueStore);
+    expect(titles(views.at(-1))).toEqual(['Party']);
+
+    later(serializeEventsList([party, hike]));
+    await settled();
+    expect(views.at(-1)).toMatchObject({ known: false });
+    expect(titles(views.at(-1))).toEqual(['Party', 'Hike']);
+
+    // The turn brings the store's copy up to date from the same record before it reads.
+    keyValueStore.data.set(EVENTS_LIST_KEY, serializeEventsList([party, hike]));
+    keyValueStore.releaseReads();
+    await storedEvents.whenIdle();
+    expect(views.at(-1)).toMatchObject({ known: true, status: { problem: undefined } });
+    expect(titles(views.at(-1))).toEqual(['Party', 'Hike']);
   });
 
   const twins = [

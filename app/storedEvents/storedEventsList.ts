@@ -183,6 +183,8 @@ class StoredEventsList implements StoredEvents {
   // saves, never the first drawing: their code loads when they are first needed.
   private readonly backups: () => Promise<Backups>;
   private readonly journal: () => Promise<UnsavedChanges>;
+  // Asked for as the page loads: asked for at load(), its answer would wait behind the first drawing.
+  private readonly later: Promise<string | undefined> | undefined;
   // Ids of this tab's changes, apart from any other tab's in the journal.
   private readonly tab = Math.random().toString(36).slice(2, 10);
   private sequence = 0;
@@ -208,6 +210,7 @@ class StoredEventsList implements StoredEvents {
 
   constructor({ keyValueStore, sideStore = keyValueStore, now = Date.now }: StoredEventsDependencies) {
     this.keyValueStore = keyValueStore;
+    this.later = keyValueStore.heldLater?.(EVENTS_LIST_KEY);
     const keptAside = () => import('./keptAside');
     this.backups = loadOnce(() => keptAside().then(({ Backups }) => new Backups(sideStore, now)));
     this.journal = loadOnce(() => keptAside().then(({ UnsavedChanges }) => new UnsavedChanges(sideStore)));
@@ -358,11 +361,11 @@ class StoredEventsList implements StoredEvents {
   private lookFirst(): void {
     const held = this.keyValueStore.held?.bind(this.keyValueStore);
     if (!held) return;
-    void Promise.resolve().then(() => {
+    const look = (read: () => string | null) => {
       if (this.stored) return;
       let text: string | null;
       try {
-        text = held(EVENTS_LIST_KEY);
+        text = read();
       } catch {
         // The read under the turn says what is wrong.
         return;
@@ -371,6 +374,12 @@ class StoredEventsList implements StoredEvents {
       if (hasTwins(records)) return;
       this.firstLook = records;
       this.publish();
+    };
+    void Promise.resolve().then(() => look(() => held(EVENTS_LIST_KEY)));
+    // A browser killed before it wrote its copy out starts with an older list: its durable record,
+    // once read, is shown instead, until the turn brings the copy up to date.
+    void this.later?.then((text) => {
+      if (text !== undefined) look(() => text);
     });
   }
 

@@ -1,4 +1,7 @@
-import { registerRootComponent } from 'expo';
+// The web launcher's own file, not the package's index: the index also loads Expo's native-module
+// layer, which nothing at the page's start uses (the packages that need it import it where they load).
+// Named with its `.web`: a path inside a package is not given the platform's variant.
+import registerRootComponent from 'expo/build/launch/registerRootComponent.web';
 
 import type { RegisterApp, ReturnToStart } from './types';
 

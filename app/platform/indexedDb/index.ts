@@ -24,6 +24,11 @@ export type Database = {
     mode: Mode,
     work: (transaction: Transaction<Mode>) => Promise<T>,
   ): Promise<T>;
+  /**
+   * Opens the connection now, ahead of the first transaction, so that the open overlaps a wait of the
+   * caller's; a failed open shows at that transaction, which tries again.
+   */
+  warm(): void;
 };
 
 /**
@@ -63,6 +68,9 @@ export function database(
   }
 
   return {
+    warm() {
+      open().catch(() => {});
+    },
     async transact(stores, mode, work) {
       const deadline = timeUp(STORAGE_DEADLINE_MS);
       const opening = open();

@@ -35,6 +35,10 @@ export function sideStoreIn(database: string, storeName: string): AtomicKeyValue
 }
 
 const sideTexts = indexedDbTexts('DaylumeStorage', 'texts');
+// Chromium connects a page to its IndexedDB and to its Web Locks on first use, tens of milliseconds in
+// a fresh process; begun here, neither holds up the list's first turn nor a first look at its marks.
+sideTexts.warm();
+void locks?.query().catch(() => {});
 
 const caughtUp = (key: string, how: 'restored' | 'recounted') =>
   logger.info(
@@ -45,14 +49,12 @@ const caughtUp = (key: string, how: 'restored' | 'recounted') =>
 
 let persistenceAsked = false;
 
+const freshness = writeMarks(sideTexts, localStorage, window, caughtUp);
+
 export const keyValueStore: SharedKeyValueStore = {
   ...texts,
-  update: lockedUpdate(
-    texts,
-    'DaylumeDB-lock:',
-    locks,
-    writeMarks(sideTexts, localStorage, window, caughtUp),
-  ),
+  update: lockedUpdate(texts, 'DaylumeDB-lock:', locks, freshness),
+  heldLater: (key) => freshness.aheadOf(key),
   // The browser tells every other tab of the origin when a key changes; the writer itself hears nothing.
   watch(key, listener) {
     const onStorage = (event: StorageEvent) => {

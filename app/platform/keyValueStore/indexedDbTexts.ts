@@ -7,6 +7,8 @@ export type IndexedDbTexts = KeyValueStore & {
   setItems(entries: Readonly<Record<string, string>>): Promise<void>;
   /** Reads the keys in one transaction, so they come from one write of `setItems` or another. */
   getItems(keys: readonly string[]): Promise<(string | null)[]>;
+  /** Opens the database ahead of the first call. */
+  warm(): void;
 };
 
 /**
@@ -24,6 +26,7 @@ export function indexedDbTexts(databaseName: string, storeName: string): Indexed
     });
 
   return {
+    warm: db.warm,
     getItem: async (key) => {
       const value: unknown = await db.transact([storeName], 'readonly', (transaction) =>
         transaction.objectStore(storeName).get(key),

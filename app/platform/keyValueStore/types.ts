@@ -38,4 +38,10 @@ export type SharedKeyValueStore = AtomicKeyValueStore & {
   watch(key: string, listener: () => void): () => void;
   /** Asks the platform not to clear this store to make room for others (once the user keeps something). */
   keepPersistently(): void;
+  /**
+   * A later text of `key` than `held` gives, where the store's durable record of its last write is
+   * ahead of the copy in memory (a browser killed before it wrote that copy out); undefined when it
+   * is not. Read outside any turn, so it is only to be shown until a turn's read.
+   */
+  heldLater?(key: string): Promise<string | undefined>;
 };

@@ -111,3 +111,29 @@ describe('a locked change of a localStorage key', () => {
     expect(caughtUp).toBe(true);
   });
 });
+
+describe('a first look, before the turn at the key', () => {
+  const unreadable: MarkStore = {
+    getItems: () => Promise.reject(new Error('the database could not be opened')),
+    setItems: () => Promise.resolve(),
+  };
+  const copy = { 'durable:list': 'after', 'durable:list:mark': '3' };
+  it.each([
+    ['behind the durable mark', durableMarks({ 'written:list': '3', ...copy }), 'after'],
+    ['up to date', durableMarks({ 'written:list': '2', ...copy }), undefined],
+    [
+      'behind a mark whose copy is of an older write',
+      durableMarks({ 'written:list': '3', 'durable:list': 'after', 'durable:list:mark': '1' }),
+      undefined,
+    ],
+    ['behind a mark left without a copy', durableMarks({ 'written:list': '3' }), undefined],
+    ['with marks that cannot be read', unreadable, undefined],
+  ])(
+    'of a copy %s gives the durable copy only where it is later, and writes nothing',
+    async (_, marks, ahead) => {
+      const tab = tabCopy({ list: 'before', 'list:version': '2' });
+      expect(await writeMarks(marks, tab.storage, tab.page).aheadOf('list')).toBe(ahead);
+      expect(Object.fromEntries(tab.items)).toEqual({ list: 'before', 'list:version': '2' });
+    },
+  );
+});

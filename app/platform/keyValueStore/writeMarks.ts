@@ -9,6 +9,12 @@ export type Freshness = {
   caughtUp(key: string): Promise<number | undefined>;
   /** Notes, durably, that the write of `text` under the lock followed the one marked `mark`. */
   written(key: string, mark: number | undefined, text: string): Promise<void>;
+  /**
+   * The durable copy of the key's last write when this tab's copy is behind it, read without the
+   * lock: only to be shown until a turn reads the key. Undefined when the copy is not behind, has no
+   * durable copy to stand in, or cannot be read.
+   */
+  aheadOf(key: string): Promise<string | undefined>;
 };
 
 /** Where the marks and the durable copies live: read and written several keys in one step. */
@@ -19,6 +25,33 @@ export const CATCH_UP_MS = 1_000;
 
 /** Something this tab can report: its copy was found behind and brought up to date. */
 export type CatchUpReport = (key: string, how: 'restored' | 'recounted') => void;
+
+const countKey = (key: string) => `${key}:version`;
+const markKey = (key: string) => `written:${key}`;
+const copyKey = (key: string) => `durable:${key}`;
+const copyMarkKey = (key: string) => `durable:${key}:mark`;
+
+function marksOf(markText: string | null | undefined, copyMarkText: string | null | undefined) {
+  // A mark that is not a count (edited by hand) counts from nothing again.
+  const mark = Number(markText ?? 0);
+  return { mark: Number.isFinite(mark) ? mark : 0, copyMark: Number(copyMarkText ?? NaN) };
+}
+
+/** Resolves once another tab's write of `key`'s count has reached this page level, or after a wait. */
+function arrival(page: Window, key: string, level: () => boolean): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      page.removeEventListener('storage', onStorage);
+      clearTimeout(timer);
+      resolve();
+    };
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === countKey(key) && level()) done();
+    };
+    page.addEventListener('storage', onStorage);
+    const timer = setTimeout(done, CATCH_UP_MS);
+  });
+}
 
 /**
  * localStorage is copied into each tab's process, and another tab's write reaches that copy a moment
@@ -35,10 +68,6 @@ export function writeMarks(
   page: Window,
   report: CatchUpReport = () => {},
 ): Freshness {
-  const countKey = (key: string) => `${key}:version`;
-  const markKey = (key: string) => `written:${key}`;
-  const copyKey = (key: string) => `durable:${key}`;
-  const copyMarkKey = (key: string) => `durable:${key}:mark`;
   // No count at all: a copy never written under the lock, or written and lost with the process.
   const seen = (key: string) => {
     const count = storage.getItem(countKey(key));
@@ -49,31 +78,13 @@ export function writeMarks(
     return count === undefined ? mark > 0 : !(count >= mark);
   };
 
-  function arrival(key: string, mark: number): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const done = () => {
-        page.removeEventListener('storage', onStorage);
-        clearTimeout(timer);
-        resolve();
-      };
-      const onStorage = (event: StorageEvent) => {
-        if (event.key === countKey(key) && !behind(key, mark)) done();
-      };
-      page.addEventListener('storage', onStorage);
-      const timer = setTimeout(done, CATCH_UP_MS);
-    });
-  }
-
   return {
     async caughtUp(key) {
       let mark: number;
       let copyMark: number;
       try {
         const [markText, copyMarkText] = await marks.getItems([markKey(key), copyMarkKey(key)]);
-        // A mark that is not a count (edited by hand) counts from nothing again.
-        mark = Number(markText ?? 0);
-        if (!Number.isFinite(mark)) mark = 0;
-        copyMark = Number(copyMarkText ?? NaN);
+        ({ mark, copyMark } = marksOf(markText, copyMarkText));
       } catch {
         return undefined;
       }
@@ -97,7 +108,7 @@ export function writeMarks(
         // No count and no copy of the marked write: cleared, or left by a version that keeps none.
         if (count === undefined) return mark;
         // A count that is one may still be overtaken by another tab's write on its way here.
-        if (Number.isFinite(count)) await arrival(key, mark);
+        if (Number.isFinite(count)) await arrival(page, key, () => !behind(key, mark));
         if (behind(key, mark)) {
           storage.setItem(countKey(key), String(mark));
           report(key, 'recounted');
@@ -106,6 +117,20 @@ export function writeMarks(
         // A full storage keeps the copy it has; the write that follows says so.
       }
       return mark;
+    },
+    async aheadOf(key) {
+      try {
+        // One read with the copy: at start a second would wait behind the page's first drawing.
+        const [markText, copyMarkText, copy] = await marks.getItems([
+          markKey(key),
+          copyMarkKey(key),
+          copyKey(key),
+        ]);
+        const { mark, copyMark } = marksOf(markText, copyMarkText);
+        return copy !== null && copyMark === mark && behind(key, mark) ? copy : undefined;
+      } catch {
+        return undefined;
+      }
     },
     async written(key, mark, text) {
       if (mark === undefined) return;

@@ -1,6 +1,10 @@
-import type { PageSplash } from './types';
+import { useEffect } from 'react';
 
-export type { PageSplash } from './types';
+import type { StartSplash } from './types';
+
+export type { StartSplash } from './types';
+
+type PageSplash = { shownFor(): number; hide(): void } | undefined;
 
 function fromPage(): PageSplash {
   const splash = typeof document === 'undefined' ? null : document.getElementById('splash');
@@ -24,4 +28,15 @@ function fromPage(): PageSplash {
   };
 }
 
-export const pageSplash: PageSplash = fromPage();
+const page = fromPage();
+
+// The page has drawn the splash already, so the app draws nothing of it: it only says when it goes.
+// Its modal layer is then left to the code that loads later, with the menu and the dialogs.
+function PageCover({ visible }: { visible: boolean }) {
+  useEffect(() => {
+    if (!visible) page?.hide();
+  }, [visible]);
+  return null;
+}
+
+export const startSplash: StartSplash = { shownFor: () => page?.shownFor() ?? 0, Cover: PageCover };

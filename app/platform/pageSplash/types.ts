@@ -1,12 +1,12 @@
+import type { ComponentType } from 'react';
+
 /**
- * A splash the platform draws before the app's code runs (the web page's own), which the app takes
- * over; `undefined` where there is none and the app draws its splash itself.
+ * The splash over the app as it starts: on the web the page's own, drawn before the app's code runs and
+ * taken over by the app; on phones the app's own, drawn as soon as the app starts.
  */
-export type PageSplash =
-  | {
-      /** Milliseconds since it first showed. */
-      shownFor(): number;
-      /** Fades it out, and lets the app beneath it be reached. */
-      hide(): void;
-    }
-  | undefined;
+export type StartSplash = {
+  /** Milliseconds since it first showed. */
+  shownFor(): number;
+  /** Shows it while `visible`; once not, it fades out and lets the app beneath it be reached. */
+  Cover: ComponentType<{ visible: boolean }>;
+};

@@ -2,7 +2,8 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import type { Event } from '../../events';
 import { faces, textColorFor } from '../../theme';
-import { EventBackground, Shade } from '../../ui';
+import { EventBackground } from '../../ui';
+import { Shade } from '../../ui/screens';
 import type { EditorMode } from './workingCopy';
 
 /** Where the picture's two shades end, as fractions of its height: the edit mode's picture is lower. */

@@ -3,7 +3,8 @@ import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { CountdownDisplay } from '../../countdown';
 import type { Event } from '../../events';
-import { EventBackground, Shade } from '../../ui';
+import { EventBackground } from '../../ui';
+import { Shade } from '../../ui/screens';
 import { faces, textColorFor } from '../../theme';
 
 /** What the shared picture shows: the background, both shades, the countdown and the title. */
