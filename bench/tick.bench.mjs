@@ -10,9 +10,10 @@ import { busyShares, median, pageWithEvents, storedEvents, withServedBuild } fro
 const PORT = Number(process.env.BENCH_TICK_PORT ?? 8132);
 const PHONE = { width: 390, height: 844 };
 const WINDOW_MS = 5_000;
-// On a shared machine a single second of either page now and then runs two or three times long (the
-// page's thread waiting for a core), and a 5 s window holding one moves the ratio by a third: the median
-// of nine windows (45 s, every second counted for both pages) is steady where three were not.
+// Now and then a single second runs two or three times long: the app's heap collections, which begin
+// about 20 s in and come every 4 to 8 s, and either page's thread waiting for a core on a shared
+// machine. A 5 s window holding one moves the ratio by a third: nine windows (45 s, the same seconds
+// for both pages) take in the collections where three caught only their start.
 const WINDOWS = 9;
 // Tall enough to show every one of 500 tiles (250 rows) at once.
 const TALL = { width: PHONE.width, height: 63_000 };
