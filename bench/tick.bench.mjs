@@ -10,7 +10,11 @@ import { busyShares, median, pageWithEvents, storedEvents, withServedBuild } fro
 const PORT = Number(process.env.BENCH_TICK_PORT ?? 8132);
 const PHONE = { width: 390, height: 844 };
 const WINDOW_MS = 5_000;
-const WINDOWS = 3;
+// Now and then a single second runs two or three times long: the app's heap collections, which begin
+// about 20 s in and come every 4 to 8 s, and either page's thread waiting for a core on a shared
+// machine. A 5 s window holding one moves the ratio by a third: nine windows (45 s, the same seconds
+// for both pages) take in the collections where three caught only their start.
+const WINDOWS = 9;
 // Tall enough to show every one of 500 tiles (250 rows) at once.
 const TALL = { width: PHONE.width, height: 63_000 };
 const FLOOR_PATH = 'floor.html';
@@ -34,19 +38,28 @@ async function openFloor(browser, url, events, viewport) {
   return page;
 }
 
-/** Milliseconds of main-thread work per second on each page: the median of a few shared windows. */
+/**
+ * Milliseconds of main-thread work per second on each page: the median of the shared windows; with the
+ * lowest and highest window's ratio of the first page to the second, to show how far a window moves.
+ */
 async function msPerSecond(pages) {
   const rounds = [];
   for (let i = 0; i < WINDOWS; i++) rounds.push(await busyShares(pages, WINDOW_MS));
-  return pages.map((_, p) => median(rounds.map((round) => round[p])) * 1000);
+  const ms = pages.map((_, p) => median(rounds.map((round) => round[p])) * 1000);
+  const ratios = rounds.map((round) => round[0] / round[1]).filter(Number.isFinite);
+  return { ms, spread: ratios.length > 0 ? [Math.min(...ratios), Math.max(...ratios)] : undefined };
 }
+
+const spreadText = ({ spread }) =>
+  spread ? `, windows ${spread[0].toFixed(2)}–${spread[1].toFixed(2)}×` : '';
 
 async function sideBySide(app, floor) {
   // Past the first second's abbreviations, and past the list's last batches.
   await sleep(2_500);
-  const [appMs, floorMs] = await msPerSecond([app, floor]);
+  const measured = await msPerSecond([app, floor]);
   await Promise.all([app.close(), floor.close()]);
-  return { appMs, floorMs };
+  const [appMs, floorMs] = measured.ms;
+  return { appMs, floorMs, windows: spreadText(measured) };
 }
 
 const machine = `${cpus().length} cores`;
@@ -57,14 +70,14 @@ await withServedBuild(PORT, async (browser, url) => {
     await sleep(1_000);
     const tiles = await app.getByTestId('event-tile').count();
     const floor = await openFloor(browser, url, storedEvents(tiles), PHONE);
-    const { appMs, floorMs } = await sideBySide(app, floor);
+    const { appMs, floorMs, windows } = await sideBySide(app, floor);
     reportFigure({
       name: 'Upcoming at 390 × 844, 1,000 events: main thread per second',
       value: appMs / floorMs,
       unit: '×',
       against: 'a hand-written page updating the same tiles',
       goal: '≤ 1.0×',
-      detail: `${appMs.toFixed(2)} ms/s against ${floorMs.toFixed(2)} ms/s, ${tiles} tiles mounted, ${machine}`,
+      detail: `${appMs.toFixed(2)} ms/s against ${floorMs.toFixed(2)} ms/s${windows}, ${tiles} tiles mounted, ${machine}`,
     });
   }
   {
@@ -91,14 +104,14 @@ await withServedBuild(PORT, async (browser, url) => {
     );
     const tiles = await app.getByTestId('event-tile').count();
     const floor = await openFloor(browser, url, storedEvents(tiles), TALL);
-    const { appMs, floorMs } = await sideBySide(app, floor);
+    const { appMs, floorMs, windows } = await sideBySide(app, floor);
     reportFigure({
       name: 'one tick of 500 tiles at phone-size labels',
       value: appMs / floorMs,
       unit: '×',
       against: 'a hand-written page with the same tiles',
       goal: '≤ 1.3×, worst run ≤ 1.5×',
-      detail: `${appMs.toFixed(1)} ms against ${floorMs.toFixed(1)} ms per tick, ${tiles} tiles, ${machine}`,
+      detail: `${appMs.toFixed(1)} ms against ${floorMs.toFixed(1)} ms per tick${windows}, ${tiles} tiles, ${machine}`,
     });
   }
 });
