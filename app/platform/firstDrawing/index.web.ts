@@ -20,7 +20,9 @@ function hold(): void {
   if (source) held = { state: source.getState() };
 }
 
+// Every later transition (a list losing its focus, say) keeps React's own slices.
 function release(): void {
+  setSliceRate(0);
   if (!held) return;
   held = undefined;
   const told = [...missed];
@@ -54,20 +56,11 @@ export const FirstDrawing: FirstDrawingComponent = ({ children }) => {
     setSliceRate(SLICES_PER_SECOND);
     startTransition(() => setDrawn(true));
   }, [drawn]);
-  // After the tree's own effects, so every screen that reads the store follows it by then; and
-  // every later transition (a list losing its focus, say) keeps React's own slices.
+  // After the tree's own effects, so every screen that reads the store follows it by then.
   useEffect(() => {
-    if (!drawn) return;
-    setSliceRate(0);
-    release();
+    if (drawn) release();
   }, [drawn]);
   // Never left held, whatever becomes of the drawing.
-  useEffect(
-    () => () => {
-      setSliceRate(0);
-      release();
-    },
-    [],
-  );
+  useEffect(() => release, []);
   return drawn ? children : null;
 };

@@ -127,7 +127,7 @@ export function writeMarks(
           copyKey(key),
         ]);
         const { mark, copyMark } = marksOf(markText, copyMarkText);
-        return copy !== null && copyMark === mark && behind(key, mark) ? copy : undefined;
+        return typeof copy === 'string' && copyMark === mark && behind(key, mark) ? copy : undefined;
       } catch {
         return undefined;
       }
